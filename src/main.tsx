@@ -1,0 +1,24 @@
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import './theme/global.css';
+import { createRoot } from 'react-dom/client';
+import { Navigator } from './navigation/navigator_view';
+import { SplashScreen } from './screens/splash_screen';
+import { applyMotionVariables } from './theme/motion';
+
+/** The root of the app: one navigation stack whose first screen is the splash. */
+export function MyApp() {
+  return (
+    <Navigator first={{ kind: 'page', name: 'splash', element: <SplashScreen />, still: true }} />
+  );
+}
+
+export async function main(): Promise<void> {
+  applyMotionVariables(document.documentElement);
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(<MyApp />);
+}
+
+void main();

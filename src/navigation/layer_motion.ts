@@ -1,0 +1,87 @@
+import { motion, prefersReducedMotion } from '../theme/motion';
+import type { RouteKind } from './stack';
+
+/**
+ * How each kind of route comes in: pages slide in from the right, sheets and popups slide up
+ * over a fading scrim, dialogs fade and settle. Leaving plays the same road backwards, starting
+ * from wherever the panel is (a sheet half dragged down leaves from there).
+ */
+const enterFrom: Record<RouteKind, string> = {
+  page: 'translateX(100%)',
+  sheet: 'translateY(100%)',
+  popup: 'translateY(100%)',
+  dialog: 'scale(1.1)',
+};
+
+const timing: Record<RouteKind, { duration: number; easing: string }> = {
+  page: motion.page,
+  sheet: motion.sheet,
+  popup: motion.popup,
+  dialog: motion.dialog,
+};
+
+/** True where layers can animate; jsdom has no Web Animations and reduced motion asks for none. */
+function canAnimate(el: Element): boolean {
+  return typeof el.animate === 'function' && !prefersReducedMotion();
+}
+
+function parts(layer: HTMLElement, kind: RouteKind) {
+  const panel =
+    kind === 'page' ? layer : (layer.querySelector<HTMLElement>('[data-panel]') ?? layer);
+  const scrim = layer.querySelector<HTMLElement>('[data-scrim]');
+  return { panel, scrim };
+}
+
+export function playEnter(layer: HTMLElement, kind: RouteKind): Animation[] {
+  if (!canAnimate(layer)) return [];
+  const { panel, scrim } = parts(layer, kind);
+  const t = { ...timing[kind], fill: 'backwards' as const };
+  const list = [
+    panel.animate(
+      kind === 'dialog'
+        ? [
+            { transform: enterFrom[kind], opacity: 0 },
+            { transform: 'none', opacity: 1 },
+          ]
+        : [{ transform: enterFrom[kind] }, { transform: 'none' }],
+      t,
+    ),
+  ];
+  if (scrim) list.push(scrim.animate([{ opacity: 0 }, { opacity: 1 }], t));
+  return list;
+}
+
+/**
+ * Plays the exit. A still-running entrance is turned round instead, so a tap during the
+ * slide-up sends the sheet back down smoothly rather than jumping.
+ */
+export function playExit(layer: HTMLElement, kind: RouteKind, entering: Animation[]): Animation[] {
+  if (!canAnimate(layer)) return [];
+  const running = entering.filter((a) => a.playState === 'running');
+  if (running.length > 0) {
+    running.forEach((a) => a.reverse());
+    return running;
+  }
+  const { panel, scrim } = parts(layer, kind);
+  const t = { ...timing[kind], fill: 'forwards' as const };
+  const from = getComputedStyle(panel).transform;
+  const list = [
+    panel.animate(
+      kind === 'dialog'
+        ? [{ opacity: 1 }, { opacity: 0 }]
+        : [{ transform: from === 'none' ? 'none' : from }, { transform: enterFrom[kind] }],
+      t,
+    ),
+  ];
+  if (scrim)
+    list.push(scrim.animate([{ opacity: getComputedStyle(scrim).opacity }, { opacity: 0 }], t));
+  return list;
+}
+
+export function whenFinished(list: Animation[]): Promise<void> {
+  return Promise.all(list.map((a) => a.finished)).then(
+    () => undefined,
+    // A cancelled animation (the route left while animating) still ends the route.
+    () => undefined,
+  );
+}

@@ -1,0 +1,133 @@
+import type { HistoryPort } from './history';
+import {
+  emptyStack,
+  reduceStack,
+  stackDepth,
+  topRoute,
+  type RouteSpec,
+  type StackAction,
+  type StackState,
+} from './stack';
+
+/**
+ * Owns the one stack of pages, sheets, popups and dialogs and keeps it in step with the session
+ * history. UI code pops by going back in history; the stack shrinks only when the browser
+ * answers with `popstate`, so the back gesture and the app's own close buttons take one road.
+ *
+ * Every operation names the route it comes from. A request from a route that is no longer on
+ * top (a second tap on an opener that is now covered, a close button of a sheet that is already
+ * leaving) is dropped, which is what keeps double taps from opening or closing twice.
+ */
+export class NavigatorController {
+  private state: StackState = emptyStack;
+  private readonly listeners = new Set<() => void>();
+  /** Backs asked of the history that it has not answered yet. */
+  private pendingBacks = 0;
+  /** Opens asked for while a back was on its way: they run once it has landed. */
+  private deferred: (() => void)[] = [];
+  /** Where the focus goes back to when a route closes: the control that opened it. */
+  private readonly openers = new Map<number, Element>();
+  private unlisten: (() => void) | null = null;
+
+  constructor(private readonly history: HistoryPort) {}
+
+  /** Shows the first route on a fresh history entry. */
+  start(first: RouteSpec): void {
+    if (this.state.routes.length > 0) return;
+    this.history.start();
+    this.dispatch({ type: 'push', ...first });
+  }
+
+  /** Starts answering the history; returns the way to stop. */
+  connect(): () => void {
+    this.unlisten?.();
+    const stop = this.history.listen(this.onPop);
+    this.unlisten = stop;
+    return () => {
+      stop();
+      if (this.unlisten === stop) this.unlisten = null;
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): StackState => this.state;
+
+  push(from: number, spec: RouteSpec): void {
+    if (this.pendingBacks > 0) {
+      this.deferred.push(() => this.push(from, spec));
+      return;
+    }
+    if (topRoute(this.state)?.id !== from) return;
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    this.dispatch({ type: 'push', ...spec });
+    const top = topRoute(this.state);
+    if (top && opener) this.openers.set(top.id, opener);
+    this.history.push(stackDepth(this.state));
+  }
+
+  replace(from: number, spec: RouteSpec): void {
+    if (this.pendingBacks > 0) {
+      this.deferred.push(() => this.replace(from, spec));
+      return;
+    }
+    if (topRoute(this.state)?.id !== from) return;
+    this.dispatch({ type: 'replace', ...spec });
+    this.history.replace(stackDepth(this.state));
+  }
+
+  /** Closes route `from` if it is on top; the bottom route is never closed this way. */
+  pop(from: number): void {
+    if (this.pendingBacks > 0) return;
+    if (topRoute(this.state)?.id !== from || stackDepth(this.state) <= 1) return;
+    this.pendingBacks += 1;
+    this.history.back();
+  }
+
+  /** The control that opened `id`, to take the focus back to when it closes. */
+  takeOpener(id: number): Element | undefined {
+    const el = this.openers.get(id);
+    this.openers.delete(id);
+    return el;
+  }
+
+  entered(id: number): void {
+    this.dispatch({ type: 'entered', id });
+  }
+
+  removed(id: number): void {
+    this.dispatch({ type: 'removed', id });
+  }
+
+  private readonly onPop = (depth: number | null): void => {
+    this.pendingBacks = Math.max(0, this.pendingBacks - 1);
+    const current = stackDepth(this.state);
+    if (depth === null) {
+      // An entry of an earlier run (before a reload): it stands for nothing here, so keep going
+      // back past it, as the user asked to leave. Not counted as pending: at the very first
+      // entry the browser does nothing and never answers.
+      this.dispatch({ type: 'popTo', depth: 1 });
+      this.history.back();
+    } else if (depth > current) {
+      // Forward onto an entry whose route has closed: step back to where the stack is.
+      this.history.go(current - depth);
+    } else if (depth < current) {
+      this.dispatch({ type: 'popTo', depth });
+    }
+    if (this.pendingBacks === 0) {
+      const run = this.deferred;
+      this.deferred = [];
+      run.forEach((f) => f());
+    }
+  };
+
+  private dispatch(action: StackAction): void {
+    const next = reduceStack(this.state, action);
+    if (next === this.state) return;
+    this.state = next;
+    this.listeners.forEach((l) => l());
+  }
+}

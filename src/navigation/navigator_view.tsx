@@ -1,0 +1,153 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { browserHistory, type HistoryPort } from './history';
+import { playEnter, playExit, whenFinished } from './layer_motion';
+import { NavigatorController } from './navigator';
+import { topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
+import styles from './navigator_view.module.css';
+
+/**
+ * What a piece of screen knows of where it lives: the route it belongs to. Opening and closing
+ * always happen from a context, so a covered or leaving route cannot open or close anything.
+ */
+export interface NavContext {
+  readonly routeId: number;
+  /** Opens a route above this one; returns at once. */
+  push(kind: RouteKind, name: string, element: ReactNode): void;
+  /** Puts a route in this one's place (no history entry is added). */
+  replace(kind: RouteKind, name: string, element: ReactNode): void;
+  /** Closes this route if it is on top: the shared close action. */
+  pop(): void;
+}
+
+const ControllerContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<number>(0);
+
+export function useNavigator(): NavContext {
+  const controller = useContext(ControllerContext);
+  const routeId = useContext(RouteContext);
+  if (!controller) throw new Error('useNavigator needs a <Navigator> above it');
+  return useMemo(
+    () => ({
+      routeId,
+      push: (kind, name, element) => controller.push(routeId, { kind, name, element }),
+      replace: (kind, name, element) => controller.replace(routeId, { kind, name, element }),
+      pop: () => controller.pop(routeId),
+    }),
+    [controller, routeId],
+  );
+}
+
+export interface NavigatorProps {
+  /** The first route, shown at once. */
+  first: RouteSpec;
+  /** The session history to follow; the browser's own unless a test gives another. */
+  history?: HistoryPort;
+}
+
+export function Navigator({ first, history }: NavigatorProps) {
+  const [controller] = useState(() => {
+    const c = new NavigatorController(history ?? browserHistory());
+    c.start(first);
+    return c;
+  });
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const top = topRoute(state);
+
+  useEffect(() => controller.connect(), [controller]);
+
+  useEffect(() => {
+    // Escape closes the top sheet or popup; alerts close only by their buttons, pages by back.
+    const onKey = (e: KeyboardEvent) => {
+      const t = topRoute(controller.getState());
+      if (e.key !== 'Escape' || !t || (t.kind !== 'sheet' && t.kind !== 'popup')) return;
+      // A drop-down open inside the sheet takes its own Escape first.
+      if (e.defaultPrevented) return;
+      e.preventDefault();
+      controller.pop(t.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [controller]);
+
+  return (
+    <ControllerContext.Provider value={controller}>
+      <div
+        className={styles.stack}
+        data-depth={state.routes.filter((r) => r.phase === 'present').length}
+      >
+        {state.routes.map((r) => (
+          <Layer key={r.id} route={r} interactive={r === top} controller={controller} />
+        ))}
+      </div>
+    </ControllerContext.Provider>
+  );
+}
+
+interface LayerProps {
+  route: Route;
+  /** Only the top route answers; everything beneath is inert. */
+  interactive: boolean;
+  controller: NavigatorController;
+}
+
+const Layer = memo(function Layer({ route, interactive, controller }: LayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const entering = useRef<Animation[]>([]);
+  const { id, kind, phase, replacedBy, still } = route;
+
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    const target =
+      el.querySelector<HTMLElement>('[data-autofocus]') ??
+      el.querySelector<HTMLElement>('[data-panel]') ??
+      el;
+    target.focus({ preventScroll: true });
+    entering.current = still ? [] : playEnter(el, kind);
+    if (entering.current.length === 0) {
+      controller.entered(id);
+      return;
+    }
+    let live = true;
+    void whenFinished(entering.current).then(() => live && controller.entered(id));
+    return () => {
+      live = false;
+    };
+  }, [controller, id, kind, still]);
+
+  useLayoutEffect(() => {
+    if (phase !== 'exiting' || replacedBy !== undefined) return;
+    const opener = controller.takeOpener(id);
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    const exit = playExit(ref.current!, kind, entering.current);
+    if (exit.length === 0) {
+      controller.removed(id);
+      return;
+    }
+    void whenFinished(exit).then(() => controller.removed(id));
+  }, [controller, id, kind, phase, replacedBy]);
+
+  return (
+    <div
+      ref={ref}
+      className={`${styles.layer} ${styles[kind]}`}
+      data-route={route.name}
+      data-kind={kind}
+      data-phase={phase}
+      inert={!interactive}
+      tabIndex={kind === 'page' ? -1 : undefined}
+    >
+      <RouteContext.Provider value={id}>{route.element}</RouteContext.Provider>
+    </div>
+  );
+});

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+
+/** What a route looks like on screen: a full page, a bottom sheet, an action sheet or an alert. */
+export type RouteKind = 'page' | 'sheet' | 'popup' | 'dialog';
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** A short name for the route, shown to tests and tools as `data-route`. */
+  readonly name: string;
+  /** The content, made once when the route is opened; its state lives in the components. */
+  readonly element: ReactNode;
+  /**
+   * `present` routes make up the stack; an `exiting` route is still drawn while it animates out.
+   * A route that was replaced stays still beneath its successor until that one has come in.
+   */
+  readonly phase: 'present' | 'exiting';
+  /** For a replaced route: the id of the route whose entrance ends it. */
+  readonly replacedBy?: number;
+  /** Comes in without motion: the app's first screen is simply there. */
+  readonly still?: boolean;
+}
+
+export interface StackState {
+  readonly routes: readonly Route[];
+  readonly nextId: number;
+}
+
+export interface RouteSpec {
+  kind: RouteKind;
+  name: string;
+  element: ReactNode;
+  still?: boolean;
+}
+
+export type StackAction =
+  | ({ type: 'push' } & RouteSpec)
+  | ({ type: 'replace' } & RouteSpec)
+  /** Keep the lowest `depth` present routes; the others start exiting. */
+  | { type: 'popTo'; depth: number }
+  /** A route's entrance has finished. */
+  | { type: 'entered'; id: number }
+  /** A route's exit has finished: it leaves the tree. */
+  | { type: 'removed'; id: number };
+
+export const emptyStack: StackState = { routes: [], nextId: 1 };
+
+export function presentRoutes(state: StackState): Route[] {
+  return state.routes.filter((r) => r.phase === 'present');
+}
+
+export function stackDepth(state: StackState): number {
+  return presentRoutes(state).length;
+}
+
+export function topRoute(state: StackState): Route | undefined {
+  const present = presentRoutes(state);
+  return present[present.length - 1];
+}
+
+export function reduceStack(state: StackState, action: StackAction): StackState {
+  switch (action.type) {
+    case 'push': {
+      const route: Route = {
+        id: state.nextId,
+        kind: action.kind,
+        name: action.name,
+        element: action.element,
+        phase: 'present',
+        still: action.still,
+      };
+      return { routes: [...state.routes, route], nextId: state.nextId + 1 };
+    }
+    case 'replace': {
+      const top = topRoute(state);
+      const id = state.nextId;
+      const route: Route = {
+        id,
+        kind: action.kind,
+        name: action.name,
+        element: action.element,
+        phase: 'present',
+      };
+      const routes = state.routes.map((r) =>
+        r === top ? { ...r, phase: 'exiting' as const, replacedBy: id } : r,
+      );
+      return { routes: [...routes, route], nextId: id + 1 };
+    }
+    case 'popTo': {
+      // Never below the bottom route: the app's home screen stays until the app ends.
+      const keep = Math.max(1, action.depth);
+      let seen = 0;
+      let changed = false;
+      const routes = state.routes.map((r) => {
+        if (r.phase !== 'present') return r;
+        seen += 1;
+        if (seen <= keep) return r;
+        changed = true;
+        return { ...r, phase: 'exiting' as const };
+      });
+      return changed ? { ...state, routes } : state;
+    }
+    case 'entered': {
+      const routes = state.routes.filter((r) => r.replacedBy !== action.id);
+      return routes.length === state.routes.length ? state : { ...state, routes };
+    }
+    case 'removed': {
+      const routes = state.routes.filter((r) => r.id !== action.id || r.phase === 'present');
+      return routes.length === state.routes.length ? state : { ...state, routes };
+    }
+  }
+}

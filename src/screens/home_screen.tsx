@@ -1,0 +1,119 @@
+import { useEffect, useReducer, type Dispatch } from 'react';
+import { useNavigator, type NavContext } from '../navigation/navigator_view';
+import { palette } from '../theme/palette';
+import { AppBar, IconButton } from '../widgets/app_bar';
+import { AssetImage } from '../widgets/asset_image';
+import { useDeviceSize } from '../widgets/device_size';
+import { showActionSheet } from '../widgets/sheet_frames';
+import { LibraryGrid } from './home_grid';
+import { MenuBar } from './home_menu_bar';
+import {
+  initialHomeState,
+  reduceHome,
+  type HomeAction,
+  type HomeScreenState,
+} from './home_screen_state';
+import { createNoteModule, prefetchScreens } from './lazy_screens';
+import styles from './home_screen.module.css';
+
+/** The notebook action sheet: five entries tied to no notebook, each only closing the sheet. */
+export function showSetting(context: NavContext): void {
+  showActionSheet(context, 'notebook-actions', {
+    label: 'Notebook actions',
+    cancelText: 'Done',
+    entries: [
+      { icon: 'notifications_none_outlined', text: 'Reminder', trailing: 'None' },
+      { icon: 'edit', text: 'Rename' },
+      { icon: 'content_copy', text: 'Duplicate' },
+      { icon: 'import_export', text: 'Export' },
+      { icon: 'delete_forever', text: 'Delete', destructive: true },
+    ],
+  });
+}
+
+function buildTitle() {
+  return <h1 className={styles.title}>Notebook</h1>;
+}
+
+function EmptyBody() {
+  return (
+    <div className={styles.emptyBody}>
+      <AssetImage src="assets/images/homenote_img.png" width={150} height={150} fit="contain" />
+      <p className={styles.emptyText}>The Library is empty</p>
+    </div>
+  );
+}
+
+interface FabProps {
+  context: NavContext;
+  dispatch: Dispatch<HomeAction>;
+}
+
+/** Shown only while nothing covers the bottom of the view (the keyboard hides it). */
+function FloatingActionButton({ context, dispatch }: FabProps) {
+  const { bottomInset } = useDeviceSize();
+  if (bottomInset !== 0) return null;
+  const onTap = () => {
+    dispatch({ type: 'toggleLibrary' });
+    void createNoteModule.load().then(
+      (m) => m.CreateNoteModal.showCreateNote(context),
+      // Code not reachable (offline before it was cached): the tap simply opens nothing.
+      () => undefined,
+    );
+  };
+  return (
+    <button type="button" className={styles.fab} aria-label="New notebook" onClick={onTap}>
+      <AssetImage src="assets/images/notebook_logo.png" width={30} height={30} fit="contain" />
+    </button>
+  );
+}
+
+function LibraryBody({
+  state,
+  dispatch,
+  context,
+}: {
+  state: HomeScreenState;
+  dispatch: Dispatch<HomeAction>;
+  context: NavContext;
+}) {
+  return (
+    <div className={styles.libraryBody}>
+      <MenuBar state={state} dispatch={dispatch} context={context} />
+      <LibraryGrid state={state} dispatch={dispatch} />
+    </div>
+  );
+}
+
+/** The library screen: the bottom of the stack for the rest of the run. */
+export function HomeScreen() {
+  const context = useNavigator();
+  const [state, dispatch] = useReducer(reduceHome, undefined, initialHomeState);
+
+  useEffect(() => prefetchScreens(), []);
+
+  return (
+    <div className={styles.screen}>
+      <AppBar
+        background={palette.grey900}
+        title={buildTitle()}
+        actions={
+          <IconButton
+            icon="settings"
+            label="Notebook actions"
+            color={palette.blue}
+            onClick={() => showSetting(context)}
+          />
+        }
+      />
+      <main className={styles.body}>
+        {state.showLibrary ? (
+          <LibraryBody state={state} dispatch={dispatch} context={context} />
+        ) : (
+          <EmptyBody />
+        )}
+      </main>
+      <FloatingActionButton context={context} dispatch={dispatch} />
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Icon } from './icons';
+import { useCloseAction } from './sheet_frames';
+import styles from './app_bar.module.css';
+
+export interface AppBarProps {
+  /** The title; a text gets the app bar's heading style. */
+  title?: ReactNode;
+  /** Left of the title: the usual back button, a control of the page's own, or nothing. */
+  leading?: 'back' | ReactNode;
+  /** Controls at the right end. */
+  actions?: ReactNode;
+  /** Background; the theme's black unless given. */
+  background?: string;
+  centerTitle?: boolean;
+  /** Width of the leading slot. */
+  leadingWidth?: number;
+}
+
+/** A page's app bar: 56 high, below the status bar's safe area. */
+export function AppBar({
+  title,
+  leading,
+  actions,
+  background,
+  centerTitle,
+  leadingWidth,
+}: AppBarProps) {
+  const close = useCloseAction();
+  return (
+    <header className={styles.bar} style={{ background }}>
+      {leading === 'back' ? (
+        <button type="button" className={styles.iconButton} aria-label="Back" onClick={close}>
+          <Icon name="arrow_back" />
+        </button>
+      ) : leading !== undefined ? (
+        <div className={styles.leading} style={{ width: leadingWidth }}>
+          {leading}
+        </div>
+      ) : null}
+      <div className={`${styles.title} ${centerTitle ? styles.centred : ''}`}>
+        {typeof title === 'string' ? <h1 className={styles.heading}>{title}</h1> : title}
+      </div>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+    </header>
+  );
+}
+
+export interface IconButtonProps {
+  icon: Parameters<typeof Icon>[0]['name'];
+  /** The button's name for screen readers; it does not change with its state. */
+  label: string;
+  onClick?: () => void;
+  color?: string;
+  size?: number;
+  pressed?: boolean;
+  className?: string;
+}
+
+/** A 48 x 48 round icon button. Without a handler it is enabled and does nothing. */
+export function IconButton({
+  icon,
+  label,
+  onClick,
+  color,
+  size,
+  pressed,
+  className,
+}: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${className ?? ''}`}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      style={{ color }}
+    >
+      <Icon name={icon} size={size} />
+    </button>
+  );
+}

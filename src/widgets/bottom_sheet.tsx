@@ -1,0 +1,166 @@
+import {
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import type { NavContext } from '../navigation/navigator_view';
+import { motion, prefersReducedMotion } from '../theme/motion';
+import { closesOnRelease, releaseVelocity, type DragSample } from './sheet_drag';
+import { useCloseAction } from './sheet_frames';
+import styles from './bottom_sheet.module.css';
+
+/*
+ * The bottom-sheet frame and the form sheets' top bar. They live apart from the action-sheet
+ * frame because only later screens use them: the library's first load stays without them.
+ */
+
+export interface BottomSheetFrameProps {
+  /** The sheet's name for screen readers. */
+  label: string;
+  children: ReactNode;
+}
+
+/** Where a drag may not start: fields, drop-downs and anything that handles its own pointer. */
+const NO_DRAG = 'input, textarea, select, [role="listbox"], [role="combobox"], [data-no-drag]';
+
+/**
+ * A modal bottom sheet 96% of the screen high on grey 800 with rounded top corners; the strip
+ * above stays visible, dimmed. A tap on that strip, a drag down or Escape closes it.
+ */
+export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
+  const close = useCloseAction();
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; startY: number; samples: DragSample[]; moved: boolean } | null>(
+    null,
+  );
+
+  const setOffset = (dy: number) => {
+    if (panel.current) panel.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const el = panel.current;
+    if (!el || e.button !== 0 || el.scrollTop > 0) return;
+    if ((e.target as Element).closest(NO_DRAG)) return;
+    drag.current = {
+      id: e.pointerId,
+      startY: e.clientY,
+      samples: [{ y: e.clientY, t: e.timeStamp }],
+      moved: false,
+    };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dy = e.clientY - d.startY;
+    if (!d.moved) {
+      // Upwards is the content's own scroll; only a clear downward pull becomes a drag.
+      if (dy < -4 || panel.current!.scrollTop > 0) {
+        drag.current = null;
+        return;
+      }
+      if (dy < 6) return;
+      d.moved = true;
+      panel.current!.setPointerCapture?.(e.pointerId);
+    }
+    d.samples = [...d.samples.slice(-8), { y: e.clientY, t: e.timeStamp }];
+    setOffset(dy);
+  };
+
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    const el = panel.current;
+    if (!d || !d.moved || !el || d.id !== e.pointerId) return;
+    const distance = e.clientY - d.startY;
+    const velocity = releaseVelocity([...d.samples, { y: e.clientY, t: e.timeStamp }]);
+    if (
+      e.type !== 'pointercancel' &&
+      closesOnRelease({ distance, velocity, height: el.offsetHeight })
+    ) {
+      close();
+      return;
+    }
+    const from = el.style.transform;
+    setOffset(0);
+    if (from && typeof el.animate === 'function' && !prefersReducedMotion()) {
+      el.animate([{ transform: from }, { transform: 'none' }], motion.springBack);
+    }
+  };
+
+  // On touch screens the browser would take a downward pan at the top as an overscroll and
+  // cancel the pointer; holding that first move back keeps the drag ours.
+  const onTouchMoveCapture = (e: TouchEvent<HTMLDivElement>) => {
+    if (drag.current?.moved && e.cancelable) e.preventDefault();
+  };
+
+  return (
+    <>
+      <div className={styles.scrim} data-scrim onClick={close} aria-hidden="true" />
+      <div
+        ref={panel}
+        className={styles.bottomSheet}
+        data-panel
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onTouchMoveCapture={onTouchMoveCapture}
+      >
+        {children}
+      </div>
+    </>
+  );
+}
+
+/** Opens `content` in a bottom-sheet frame above the route of `context`. */
+export function showBottomSheet(
+  context: NavContext,
+  name: string,
+  label: string,
+  content: ReactNode,
+): void {
+  context.push('sheet', name, <BottomSheetFrame label={label}>{content}</BottomSheetFrame>);
+}
+
+/* ---------------------------------------------------------------- sheet top bar */
+
+export interface SheetTopBarProps {
+  title: string;
+  action: string;
+  onAction: () => void;
+}
+
+/** The bar of three text buttons at the top of a form sheet: "Cancel", the title, the action. */
+export function SheetTopBar({ title, action, onAction }: SheetTopBarProps) {
+  const close = useCloseAction();
+  return (
+    <div className={styles.topBar}>
+      <button type="button" className={styles.topBarButton} onClick={close}>
+        Cancel
+      </button>
+      {/* Enabled like the others, but a tap on the title does nothing. */}
+      <button type="button" className={`${styles.topBarButton} ${styles.topBarTitle}`}>
+        {title}
+      </button>
+      <button
+        type="button"
+        className={`${styles.topBarButton} ${styles.topBarAction}`}
+        onClick={onAction}
+      >
+        {action}
+      </button>
+    </div>
+  );
+}
+
+/** The same bar with items of a sheet's own (the manage-notebook sheet). */
+export function SheetTopBarFrame({ children }: { children: ReactNode }) {
+  return <div className={styles.topBar}>{children}</div>;
+}

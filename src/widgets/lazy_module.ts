@@ -1,0 +1,44 @@
+/**
+ * A module loaded on first use: later screens ship in their own chunks so the first screen
+ * stays small, and `prefetch` fetches them while the app is idle so no tap waits for code.
+ */
+export interface LazyModule<T> {
+  load(): Promise<T>;
+}
+
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
+  let pending: Promise<T> | null = null;
+  return {
+    load() {
+      // A failed fetch (offline before the cache was filled) may be tried again on the next tap.
+      pending ??= importer().catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+      return pending;
+    },
+  };
+}
+
+/** Loads the given modules one after another once the browser is idle. */
+export function prefetchWhenIdle(modules: readonly LazyModule<unknown>[]): () => void {
+  let cancelled = false;
+  const idle: (cb: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
+      : (cb) => setTimeout(cb, 200);
+  const next = (i: number) => {
+    if (cancelled || i >= modules.length) return;
+    idle(() => {
+      if (cancelled) return;
+      modules[i].load().then(
+        () => next(i + 1),
+        () => undefined,
+      );
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+  };
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { useNavigator, type NavContext } from '../navigation/navigator_view';
+import { Icon, type IconName } from './icons';
+import styles from './sheet_frames.module.css';
+
+/** The shared close action: closes the sheet, popup or page this piece of screen lives in. */
+export function useCloseAction(): () => void {
+  return useNavigator().pop;
+}
+
+/* ---------------------------------------------------------------- action sheet */
+
+export interface ActionEntry {
+  icon: IconName;
+  text: string;
+  /** Deleting entries show their text in red. */
+  destructive?: boolean;
+  /** A text at the right end of the row ("None"). */
+  trailing?: string;
+  /** What a tap does; closing the sheet unless given. */
+  onTap?: () => void;
+}
+
+/** An entry that holds a control of its own; a tap beside the control does nothing. */
+export interface CustomEntry {
+  key: string;
+  label: string;
+  content: ReactNode;
+}
+
+export interface ActionSheetFrameProps {
+  /** The sheet's name for screen readers (the title where it has one). */
+  label: string;
+  title?: string;
+  entries: readonly (ActionEntry | CustomEntry)[];
+  cancelText: 'Done' | 'Cancel';
+}
+
+function isCustom(e: ActionEntry | CustomEntry): e is CustomEntry {
+  return 'content' in e;
+}
+
+/**
+ * An iOS-style action sheet: entries of an icon and a text in one rounded group, the cancel
+ * button set apart below. It follows the device's light or dark appearance; a tap outside it
+ * closes it.
+ */
+export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSheetFrameProps) {
+  const close = useCloseAction();
+  return (
+    <>
+      <div className={styles.scrim} data-scrim onClick={close} aria-hidden="true" />
+      <div
+        className={styles.actionSheet}
+        data-panel
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
+        <div className={styles.actionGroup}>
+          {title !== undefined && <div className={styles.actionTitle}>{title}</div>}
+          {entries.map((entry) =>
+            isCustom(entry) ? (
+              <div
+                key={entry.key}
+                className={styles.customEntry}
+                role="group"
+                aria-label={entry.label}
+              >
+                {entry.content}
+              </div>
+            ) : (
+              <button
+                key={entry.text}
+                type="button"
+                className={`${styles.action} ${entry.destructive ? styles.destructive : ''}`}
+                onClick={entry.onTap ?? close}
+              >
+                <Icon name={entry.icon} />
+                <span className={styles.actionText}>{entry.text}</span>
+                {entry.trailing !== undefined && (
+                  <span className={styles.trailing}>{entry.trailing}</span>
+                )}
+              </button>
+            ),
+          )}
+        </div>
+        <button type="button" className={styles.cancel} onClick={close}>
+          {cancelText}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function showActionSheet(
+  context: NavContext,
+  name: string,
+  props: ActionSheetFrameProps,
+): void {
+  context.push('popup', name, <ActionSheetFrame {...props} />);
+}

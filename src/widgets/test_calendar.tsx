@@ -1,0 +1,4 @@
+/** The month calendar and its page (built with the library issue). */
+export function CalenderWidget() {
+  return <div />;
+}

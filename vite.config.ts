@@ -1,0 +1,76 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import Icons from 'unplugin-icons/vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { palette } from './src/theme/palette.ts';
+
+export default defineConfig({
+  // Relative base: the app works from any folder it is served from, and asset paths stay
+  // the catalogue's own relative paths ("assets/images/…").
+  base: './',
+  plugins: [
+    react(),
+    // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
+    // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
+    Icons({
+      compiler: {
+        extension: 'ts',
+        compiler: (svg: string) => {
+          const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24';
+          const body = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+          return `export default ${JSON.stringify({ viewBox, body })};`;
+        },
+      },
+    }),
+    VitePWA({
+      registerType: 'autoUpdate',
+      // A separate registerSW.js file: the CSP allows no inline script.
+      injectRegister: 'script',
+      includeAssets: ['assets/images/*.png', 'icons/*.png'],
+      manifest: {
+        name: 'Quillnest',
+        short_name: 'Quillnest',
+        description: 'Notebooks on your phone.',
+        lang: 'en-US',
+        display: 'fullscreen',
+        display_override: ['fullscreen', 'standalone'],
+        orientation: 'portrait',
+        background_color: palette.black,
+        theme_color: palette.black,
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,woff2,svg,webmanifest}'],
+        // Fonts are tiny subsets; everything the app shows must be there offline.
+        maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+  },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/test_setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    restoreMocks: true,
+  },
+});
