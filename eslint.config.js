@@ -25,6 +25,7 @@ export default tseslint.config(
     // Config files and the build's icon modules are default exports by their tools' contract.
     files: ['scripts/**', 'e2e/**', '*.config.{js,ts}', 'src/icons.d.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
-    rules: { 'no-restricted-syntax': 'off' },
+    // Playwright fixtures call their continuation `use`; it is no React hook.
+    rules: { 'no-restricted-syntax': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

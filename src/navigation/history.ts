@@ -58,8 +58,8 @@ export function browserHistory(win: Window = window): HistoryPort {
 
 /**
  * An in-memory history for component tests. Like the browser's, `back` answers later (after a
- * microtask), so tests meet the same asynchrony as the app; entries before `start` stand for
- * pages outside the app.
+ * microtask), so tests meet the same asynchrony as the app. `entries` holds each entry's depth
+ * (null: an entry the app did not make).
  */
 export function memoryHistory(): HistoryPort & { entries: (number | null)[]; index: number } {
   const listeners = new Set<(depth: number | null) => void>();

@@ -125,7 +125,7 @@ function activeSource(): MetricsSource {
 
 export const DeviceSize = {
   /** Replaces where the metrics come from (tests); null goes back to the window. */
-  useSource(next: MetricsSource | null): void {
+  setSource(next: MetricsSource | null): void {
     source = next;
   },
   width: (): number => activeSource().read().width,

@@ -9,3 +9,8 @@ export function CreateNoteModal() {
 CreateNoteModal.showCreateNote = (context: NavContext): void => {
   showBottomSheet(context, 'create-notebook', 'New Notebook', <CreateNoteModal />);
 };
+
+/** The paper picker (built with the creation issue). */
+export function PageListWidget() {
+  return <div />;
+}

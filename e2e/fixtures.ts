@@ -1,0 +1,60 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Every browser test fails on a console error, a page error or a request that leaves the
+ * app's origin. `open` starts the app with a controlled clock and waits out the splash.
+ */
+/** "Today" for every browser test: the clock is frozen there and moves only when told. */
+export const TODAY = new Date('2026-12-19T10:00:00');
+
+export const test = base.extend<{
+  open: (opts?: { toLibrary?: boolean; today?: Date }) => Promise<Page>;
+}>({
+  page: async ({ page, baseURL }, use) => {
+    const problems: string[] = [];
+    const origin = new URL(baseURL!).origin;
+    page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    page.on('request', (r) => {
+      const url = r.url();
+      if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
+        problems.push(`request: ${url}`);
+    });
+    await use(page);
+    expect(problems, problems.join('\n')).toEqual([]);
+  },
+  open: async ({ page }, use) => {
+    await use(async ({ toLibrary = true, today = TODAY } = {}) => {
+      await page.clock.install({ time: today.getTime() - 1000 });
+      await page.clock.pauseAt(today);
+      await page.goto('./');
+      await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+      if (toLibrary) {
+        await page.clock.runFor(2000);
+        await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+        await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
+      }
+      return page;
+    });
+  },
+});
+
+export { expect };
+
+/** The route names of the stack from bottom to top, leaving ones aside. */
+export async function stackNames(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-phase="present"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+/** Makes the on-screen keyboard cover `px` at the bottom while a field has the focus. */
+export async function fakeKeyboard(page: Page, px: number): Promise<void> {
+  await page.addInitScript((cover) => {
+    const vv = window.visualViewport!;
+    Object.defineProperty(vv, 'height', {
+      get: () =>
+        window.innerHeight - (document.activeElement?.matches('input, textarea') ? cover : 0),
+    });
+  }, px);
+}

@@ -1,0 +1,114 @@
+import { test, expect, stackNames, fakeKeyboard } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the splash gives way to the library exactly at 2 s, by replace', async ({ page, open }) => {
+    await open({ toLibrary: false });
+    await expect(page).toHaveTitle('Quillnest');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await page.clock.runFor(1990);
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="home"]')).toHaveCount(0);
+    await page.clock.runFor(10);
+    await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+    expect(await stackNames(page)).toEqual(['home']);
+    expect(await page.evaluate(() => history.length)).toBe(2); // about:blank, then the app
+  });
+
+  test('back from the library never shows the splash again', async ({ page, open }) => {
+    await open();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(1); // a fresh start
+  });
+
+  test('dark theme whatever the device asks for', async ({ page, open }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await open();
+    const bar = page.locator('header').first();
+    await expect(bar).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+    await expect(page.getByRole('heading', { name: 'Notebook' })).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(page.getByText('The Library is empty')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+});
+
+test.describe('notebook action sheet', () => {
+  const buttons = ['Reminder', 'Rename', 'Duplicate', 'Export', 'Delete', 'Done'];
+  for (const name of buttons) {
+    test(`"${name}" closes it and leaves the library as it was`, async ({ page, open }) => {
+      await open();
+      await page.getByRole('button', { name: 'Notebook actions' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+      await expect(sheet).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['home']);
+      await expect(page.getByText('The Library is empty')).toBeVisible();
+    });
+  }
+
+  test('entries, colours, outside tap and system back', async ({ page, open }) => {
+    await open();
+    const open1 = () => page.getByRole('button', { name: 'Notebook actions' }).click();
+    await open1();
+    const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
+    await expect(sheet.getByRole('button')).toHaveText([
+      'ReminderNone',
+      'Rename',
+      'Duplicate',
+      'Export',
+      'Delete',
+      'Done',
+    ]);
+    await expect(sheet.getByText('Delete')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(sheet.locator('[data-icon="notifications_none_outlined"]')).toBeVisible();
+    // The library beneath is inert while the sheet is up.
+    await expect(page.locator('[data-route="home"]')).toHaveAttribute('inert', '');
+    await page.mouse.click(195, 40);
+    await expect(sheet).toHaveCount(0);
+    await open1();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['home']);
+    await expect(page.locator('[data-route="home"]')).not.toHaveAttribute('inert', '');
+  });
+
+  test('text stays readable in a light appearance', async ({ page, open }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await open();
+    await page.getByRole('button', { name: 'Notebook actions' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
+    await expect(sheet.getByText('Rename')).toHaveCSS('color', 'rgb(28, 28, 30)');
+    await expect(sheet.getByRole('button', { name: 'Done' })).toHaveCSS('color', 'rgb(215, 0, 21)');
+  });
+});
+
+test.describe('floating action button', () => {
+  test('is there while nothing covers the bottom of the view', async ({ page, open }) => {
+    await open();
+    const fab = page.getByRole('button', { name: 'New notebook' });
+    await expect(fab).toBeVisible();
+    const box = await fab.boundingBox();
+    expect(box).toMatchObject({ width: 56, height: 56 });
+  });
+
+  test('is hidden while the keyboard covers the bottom', async ({ page, open }) => {
+    await fakeKeyboard(page, 300);
+    await open();
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      document.querySelector('[data-route="home"] main')!.append(input);
+      input.focus();
+      window.visualViewport!.dispatchEvent(new Event('resize'));
+    });
+    await page.clock.runFor(200);
+    await expect(page.getByRole('button', { name: 'New notebook' })).toHaveCount(0);
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await page.clock.runFor(200);
+    await expect(page.getByRole('button', { name: 'New notebook' })).toBeVisible();
+  });
+});
