@@ -1,0 +1,142 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { Icon } from './icons';
+import styles from './drop_down.module.css';
+
+export interface DropDownProps {
+  /** What the choice is, for screen readers ("Paper size"). */
+  label: string;
+  /** The chosen entry; always one of `options`. */
+  value: string;
+  options: readonly string[];
+  onChange: (value: string) => void;
+  /** Sizes and places the closed button's wrapper. */
+  className?: string;
+}
+
+/**
+ * A drop-down list: the closed button shows the chosen entry and `arrow_drop_down`; the open
+ * menu is a listbox inside the same layer, so closing it (a choice, Escape, a tap elsewhere)
+ * never closes the sheet around it. Keyboard: arrows, Home/End, Enter/Space, Escape, Tab.
+ */
+export function DropDown({ label, value, options, onChange, className }: DropDownProps) {
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
+  const id = useId();
+  const wrapper = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+
+  const show = () => {
+    setActive(Math.max(0, options.indexOf(value)));
+    setOpen(true);
+  };
+  const hide = (refocus = true) => {
+    setOpen(false);
+    if (refocus) button.current?.focus({ preventScroll: true });
+  };
+  const choose = (i: number) => {
+    onChange(options[i]);
+    hide();
+  };
+
+  useEffect(() => {
+    if (!open) return;
+    list.current?.focus({ preventScroll: true });
+    list.current
+      ?.querySelector<HTMLElement>('[aria-selected="true"]')
+      ?.scrollIntoView?.({ block: 'nearest' });
+    // A tap anywhere outside the menu closes only the menu: it is caught before it reaches
+    // the sheet (whose dimmed strip would close the sheet) or any other control.
+    const outside = (e: Event) => {
+      if (wrapper.current?.contains(e.target as Node)) return;
+      e.stopPropagation();
+      e.preventDefault();
+      if (e.type === 'click') hide(false);
+    };
+    document.addEventListener('pointerdown', outside, true);
+    document.addEventListener('click', outside, true);
+    return () => {
+      document.removeEventListener('pointerdown', outside, true);
+      document.removeEventListener('click', outside, true);
+    };
+  }, [open]);
+
+  const onButtonKey = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+      e.preventDefault();
+      show();
+    }
+  };
+
+  const onListKey = (e: KeyboardEvent) => {
+    const last = options.length - 1;
+    const move: Record<string, number> = {
+      ArrowDown: Math.min(last, active + 1),
+      ArrowUp: Math.max(0, active - 1),
+      Home: 0,
+      End: last,
+    };
+    if (e.key in move) {
+      e.preventDefault();
+      setActive(move[e.key]);
+    } else if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      choose(active);
+    } else if (e.key === 'Escape') {
+      // Marked as handled so the sheet's own Escape leaves the sheet open.
+      e.preventDefault();
+      e.stopPropagation();
+      hide();
+    } else if (e.key === 'Tab') {
+      hide(false);
+    }
+  };
+
+  return (
+    <div ref={wrapper} className={`${styles.wrapper} ${className ?? ''}`} data-no-drag>
+      <span id={`${id}-label`} className={styles.hidden}>
+        {label}
+      </span>
+      <button
+        ref={button}
+        type="button"
+        className={styles.button}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-labelledby={`${id}-label ${id}-value`}
+        onClick={() => (open ? hide() : show())}
+        onKeyDown={onButtonKey}
+      >
+        <span id={`${id}-value`} className={styles.value}>
+          {value}
+        </span>
+        <Icon name="arrow_drop_down" />
+      </button>
+      {open && (
+        <ul
+          ref={list}
+          className={styles.menu}
+          role="listbox"
+          aria-label={label}
+          tabIndex={-1}
+          aria-activedescendant={`${id}-option-${active}`}
+          onKeyDown={onListKey}
+        >
+          {options.map((option, i) => (
+            <li
+              key={option}
+              id={`${id}-option-${i}`}
+              role="option"
+              aria-selected={option === value}
+              className={`${styles.option} ${i === active ? styles.active : ''}`}
+              onClick={() => choose(i)}
+              onPointerEnter={() => setActive(i)}
+            >
+              {option}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
