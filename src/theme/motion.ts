@@ -14,6 +14,8 @@ export const motion = {
   dialog: { duration: 150, easing: 'ease-out' },
   /** A sheet springing back after a drag that did not close it. */
   springBack: { duration: 200, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
+  /** A switch's thumb sliding to its new side. */
+  toggle: { duration: 150, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
   /** The animated change between themes. */
   theme: { duration: 200, easing: 'linear' },
   /** One sweep of the placeholders' shimmer, left to right, repeated without end. */

@@ -40,7 +40,7 @@ export const palette = {
   /** Action sheets follow the device appearance; these are their surfaces and texts. */
   sheetDarkSurface: '#2C2C2E',
   sheetDarkText: '#FFFFFF',
-  sheetDarkCancel: '#FF453A',
+  sheetDarkCancel: '#FF6961',
   sheetLightSurface: '#F9F9F9',
   sheetLightText: '#1C1C1E',
   /** iOS's accessible dark red: the ordinary system red reads at 3.5:1 on the light sheet. */

@@ -1,0 +1,100 @@
+import { memoryHistory } from './history';
+import { NavigatorController } from './navigator';
+import { presentRoutes, topRoute } from './stack';
+
+const spec = (name: string) => ({ kind: 'sheet' as const, name, element: null });
+
+function setup() {
+  const history = memoryHistory();
+  const nav = new NavigatorController(history);
+  nav.start({ kind: 'page', name: 'home', element: null });
+  nav.connect();
+  const names = () => presentRoutes(nav.getState()).map((r) => r.name);
+  const top = () => topRoute(nav.getState())!.id;
+  const settle = () => new Promise<void>((r) => queueMicrotask(r));
+  return { history, nav, names, top, settle };
+}
+
+describe('NavigatorController with the session history', () => {
+  it('keeps one history entry per route, and back pops exactly the top', async () => {
+    const { history, nav, names, top, settle } = setup();
+    nav.push(top(), spec('a'));
+    nav.push(top(), spec('b'));
+    expect(names()).toEqual(['home', 'a', 'b']);
+    expect(history.entries).toEqual([1, 2, 3]);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['home', 'a']);
+    nav.pop(top());
+    await settle();
+    expect(names()).toEqual(['home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('a jump of several entries pops all of them at once', async () => {
+    const { history, nav, names, top, settle } = setup();
+    ['a', 'b', 'c'].forEach((n) => nav.push(top(), spec(n)));
+    history.go(-3);
+    await settle();
+    expect(names()).toEqual(['home']);
+  });
+
+  it('ignores opens from a covered route and a second close while one is on its way', async () => {
+    const { history, nav, names, top, settle } = setup();
+    const home = top();
+    nav.push(home, spec('a'));
+    nav.push(home, spec('again')); // a double tap on the opener
+    expect(names()).toEqual(['home', 'a']);
+    const a = top();
+    nav.pop(a);
+    nav.pop(a); // a double tap on "Cancel"
+    await settle();
+    await settle();
+    expect(names()).toEqual(['home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('never pops the bottom route', async () => {
+    const { history, nav, names, top, settle } = setup();
+    nav.pop(top());
+    await settle();
+    expect(names()).toEqual(['home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('an open asked for while a back is on its way waits for it, and is not closed by it', async () => {
+    const { history, nav, names, top, settle } = setup();
+    nav.push(top(), spec('a'));
+    nav.pop(top());
+    nav.push(1, spec('b')); // from home, before the back has landed
+    expect(names()).toEqual(['home', 'a']);
+    await settle();
+    expect(names()).toEqual(['home', 'b']);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([1, 2]);
+  });
+
+  it('steps back off a forward entry whose route has closed', async () => {
+    const { history, nav, names, top, settle } = setup();
+    nav.push(top(), spec('a'));
+    history.back();
+    await settle();
+    history.go(1); // browser forward onto the closed sheet's entry
+    await settle();
+    await settle();
+    expect(names()).toEqual(['home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('after a reload, entries of the earlier run lead out of the app instead of to a route', async () => {
+    const history = memoryHistory();
+    history.entries = [null, null, null]; // three entries of the run before the reload
+    history.index = 2;
+    const nav = new NavigatorController(history);
+    nav.start({ kind: 'page', name: 'home', element: null });
+    nav.connect();
+    history.go(-1);
+    for (let i = 0; i < 3; i++) await new Promise<void>((r) => queueMicrotask(r));
+    expect(presentRoutes(nav.getState()).map((r) => r.name)).toEqual(['home']);
+    expect(history.index).toBe(0); // it kept going back, past every stale entry
+  });
+});

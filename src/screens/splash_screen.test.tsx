@@ -1,0 +1,38 @@
+import { act, screen } from '@testing-library/react';
+import { SplashScreen, splashRemaining } from './splash_screen';
+import { renderOnStack, stackNames } from '../test_utils';
+
+describe('splash screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows logo and name, and gives way to the library at 2 s by replace', () => {
+    const { history } = renderOnStack(<SplashScreen />);
+    expect(screen.getByRole('img', { name: 'Quillnest logo' })).toBeInTheDocument();
+    expect(screen.getByText('Quillnest')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.queryByText('The Library is empty')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText('The Library is empty')).toBeInTheDocument();
+    expect(stackNames()).toEqual(['home']);
+    expect(history.entries).toEqual([1]);
+  });
+
+  it('leaves no timer behind when it goes early', () => {
+    const set = vi.spyOn(globalThis, 'setTimeout');
+    const clear = vi.spyOn(globalThis, 'clearTimeout');
+    const { unmount } = renderOnStack(<SplashScreen />);
+    const splash = set.mock.results[set.mock.calls.findIndex((c) => c[1] === 2000)].value;
+    unmount();
+    expect(clear).toHaveBeenCalledWith(splash);
+  });
+
+  it.each([
+    [500, undefined, 2000], // no paint reported: the full delay from now
+    [500, 200, 1700], // counted from the first paint
+    [3000, 200, 0],
+    [100, 400, 2000], // a paint reported later than now is not trusted beyond the delay
+  ])('at %i ms with first paint %s, %i ms remain', (now, paint, left) => {
+    expect(splashRemaining(now, paint)).toBe(left);
+  });
+});
