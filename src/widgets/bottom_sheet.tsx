@@ -6,6 +6,7 @@ import {
 } from 'react';
 import type { NavContext } from '../navigation/navigator_view';
 import { motion, prefersReducedMotion } from '../theme/motion';
+import './icons_more';
 import { closesOnRelease, releaseVelocity, type DragSample } from './sheet_drag';
 import { useCloseAction } from './sheet_frames';
 import styles from './bottom_sheet.module.css';

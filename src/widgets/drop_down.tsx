@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import './icons_more';
 import { Icon } from './icons';
 import styles from './drop_down.module.css';
 

@@ -1,0 +1,47 @@
+import KeyboardArrowDownOutlined from '~icons/ic/outline-keyboard-arrow-down';
+import Notifications from '~icons/ic/baseline-notifications';
+import DeleteForeverOutlined from '~icons/ic/outline-delete-forever';
+import CircleRounded from '~icons/ic/round-circle';
+import Circle from '~icons/ic/baseline-circle';
+import CheckCircle from '~icons/ic/baseline-check-circle';
+import ArrowDropDown from '~icons/ic/baseline-arrow-drop-down';
+import ImageIcon from '~icons/ic/baseline-image';
+import ArrowBackIos from '~icons/ic/baseline-arrow-back-ios';
+import AddBoxOutlined from '~icons/ic/outline-add-box';
+import TurnLeft from '~icons/ic/baseline-turn-left';
+import TurnRight from '~icons/ic/baseline-turn-right';
+import MoreHoriz from '~icons/ic/baseline-more-horiz';
+import PhotoCamera from '~icons/ic/baseline-photo-camera';
+import BookmarkBorderOutlined from '~icons/ic/outline-bookmark-border';
+import Add from '~icons/ic/baseline-add';
+import PictureAsPdfOutlined from '~icons/ic/outline-picture-as-pdf';
+import NoteAlt from '~icons/ic/baseline-note-alt';
+import ChevronLeft from '~icons/ic/baseline-chevron-left';
+import ChevronRight from '~icons/ic/baseline-chevron-right';
+import { registerIcons, type IconData } from './icons';
+
+/** The icons only later screens draw; importing this module makes them available to `Icon`. */
+export const moreIcons = {
+  keyboard_arrow_down_outlined: KeyboardArrowDownOutlined,
+  notifications: Notifications,
+  delete_forever_outlined: DeleteForeverOutlined,
+  circle_rounded: CircleRounded,
+  circle: Circle,
+  check_circle: CheckCircle,
+  arrow_drop_down: ArrowDropDown,
+  image: ImageIcon,
+  arrow_back_ios: ArrowBackIos,
+  add_box_outlined: AddBoxOutlined,
+  turn_left: TurnLeft,
+  turn_right: TurnRight,
+  keyboard_control: MoreHoriz,
+  photo_camera: PhotoCamera,
+  bookmark_border_outlined: BookmarkBorderOutlined,
+  add: Add,
+  picture_as_pdf_outlined: PictureAsPdfOutlined,
+  note_alt: NoteAlt,
+  chevron_left: ChevronLeft,
+  chevron_right: ChevronRight,
+} satisfies Record<string, IconData>;
+
+registerIcons(moreIcons);
