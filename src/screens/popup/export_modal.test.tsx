@@ -1,0 +1,133 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useNavigator } from '../../navigation/navigator_view';
+import { renderOnStack, stackNames } from '../../test_utils';
+import { ExporModal } from './export_modal';
+
+function Opener() {
+  const context = useNavigator();
+  return (
+    <button type="button" onClick={() => ExporModal.showExportModal(context)}>
+      open export
+    </button>
+  );
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+const sheet = () => within(screen.getByRole('dialog', { name: 'Export Documents' }));
+const types = () => sheet().getAllByRole('radio');
+const marked = () => types().map((r) => r.getAttribute('aria-checked') === 'true');
+const fileName = () => sheet().getByRole('textbox', { name: 'File name' });
+const option = () => sheet().getByRole('switch', { name: 'Include Page Background' });
+const format = () => sheet().getByRole('button', { name: /^Data format/ });
+
+async function openExport(user: User) {
+  await user.click(screen.getByRole('button', { name: 'open export' }));
+  expect(stackNames()).toEqual(['test', 'export']);
+}
+
+function expectInitial() {
+  expect(marked()).toEqual([true, false, false]);
+  expect(fileName()).toHaveValue('');
+  expect(fileName()).toHaveAttribute('placeholder', 'Name');
+  expect(option()).toHaveAttribute('aria-checked', 'true');
+  expect(format()).toHaveAccessibleName('Data format Flattened');
+}
+
+describe('ExporModal', () => {
+  it('opens on its defaults, with the top bar first in the scroll', async () => {
+    const user = userEvent.setup();
+    renderOnStack(<Opener />);
+    await openExport(user);
+    expectInitial();
+    expect(sheet().getByRole('radiogroup', { name: 'Export type' })).toBeInTheDocument();
+    expect(types().map((r) => r.querySelector('[data-icon]')!.getAttribute('data-icon'))).toEqual([
+      'check_circle',
+      'circle',
+      'circle',
+    ]);
+    const panel = screen.getByRole('dialog', { name: 'Export Documents' });
+    expect(panel.firstElementChild).toHaveTextContent('CancelExport DocumentsExport');
+    for (const heading of ['FILENAME', 'OPTION', 'FORMAT'])
+      expect(sheet().getByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it('sizes the tiles from the screen and draws each with its colour and icon', async () => {
+    const user = userEvent.setup();
+    renderOnStack(<Opener />, { width: 400, height: 800 });
+    await openExport(user);
+    const tiles = [
+      ...document.querySelectorAll<HTMLElement>('[data-route="export"] [aria-hidden] [data-icon]'),
+    ]
+      .map((icon) => icon.parentElement!)
+      .filter((el) => el.textContent === 'PDF');
+    expect(tiles.map((t) => t.querySelector('[data-icon]')!.getAttribute('data-icon'))).toEqual([
+      'picture_as_pdf_outlined',
+      'image',
+      'note_alt',
+    ]);
+    expect(tiles.map((t) => t.style.background)).toEqual([
+      'rgb(244, 67, 54)',
+      'rgb(33, 150, 243)',
+      'rgb(251, 192, 45)',
+    ]);
+    for (const t of tiles) expect(t).toHaveStyle({ width: '108px', height: '80px' });
+  });
+
+  it('marks exactly the last tapped type; a tile itself is not a control', async () => {
+    const user = userEvent.setup();
+    renderOnStack(<Opener />);
+    await openExport(user);
+    await user.click(types()[1]);
+    expect(marked()).toEqual([false, true, false]);
+    expect(types()[1]).toHaveStyle({ color: '#2196F3' });
+    expect(types()[0]).toHaveStyle({ color: '#9E9E9E' });
+    await user.click(types()[1]);
+    expect(marked()).toEqual([false, true, false]);
+    // Arrow keys move the choice within the group, wrapping round.
+    await user.keyboard('{ArrowRight}');
+    expect(marked()).toEqual([false, false, true]);
+    expect(types()[2]).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(marked()).toEqual([true, false, false]);
+    await user.click(sheet().getAllByText('PDF')[2]);
+    expect(marked()).toEqual([true, false, false]);
+  });
+
+  it('keeps every choice across "Export" and back, and drops them on "Cancel"', async () => {
+    const user = userEvent.setup();
+    const { history } = renderOnStack(<Opener />);
+    await openExport(user);
+    await user.click(types()[2]);
+    await user.type(fileName(), 'Trip');
+    await user.click(option());
+    await user.click(format());
+    await user.click(screen.getByRole('option', { name: 'Editable' }));
+
+    await user.click(sheet().getByRole('button', { name: 'Export' }));
+    expect(stackNames()).toEqual(['test', 'export', 'notebook']);
+    act(() => history.back());
+    await act(async () => {});
+    expect(stackNames()).toEqual(['test', 'export']);
+    expect(marked()).toEqual([false, false, true]);
+    expect(fileName()).toHaveValue('Trip');
+    expect(option()).toHaveAttribute('aria-checked', 'false');
+    expect(format()).toHaveAccessibleName('Data format Editable');
+
+    await user.click(sheet().getByRole('button', { name: 'Cancel' }));
+    expect(stackNames()).toEqual(['test']);
+    await openExport(user);
+    expectInitial();
+  });
+
+  it('"Export" works with an empty name and the title does nothing', async () => {
+    const user = userEvent.setup();
+    renderOnStack(<Opener />);
+    await openExport(user);
+    await user.click(sheet().getByRole('button', { name: 'Export Documents' }));
+    expect(stackNames()).toEqual(['test', 'export']);
+    await user.click(sheet().getByRole('button', { name: 'Export' }));
+    expect(stackNames()).toEqual(['test', 'export', 'notebook']);
+  });
+});

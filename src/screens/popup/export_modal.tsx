@@ -1,0 +1,177 @@
+import { useId, useReducer, useRef, type Dispatch, type KeyboardEvent } from 'react';
+import { useNavigator, type NavContext } from '../../navigation/navigator_view';
+import { palette } from '../../theme/palette';
+import { SheetTopBar, showBottomSheet } from '../../widgets/bottom_sheet';
+import { useDeviceSize } from '../../widgets/device_size';
+import { DropDown } from '../../widgets/drop_down';
+import { Icon, type IconName } from '../../widgets/icons';
+import { Switch } from '../../widgets/switch';
+import { NotesScreen } from '../note_screen';
+import {
+  initialExportState,
+  reduceExport,
+  type ExportAction,
+  type ExportState,
+} from './export_state';
+import styles from './export_modal.module.css';
+
+type TypeIndex = 0 | 1 | 2;
+
+/** The three export types: they all read "PDF" and differ in colour and icon only. */
+const exportTypes: readonly { color: string; icon: IconName; name: string }[] = [
+  { color: palette.red, icon: 'picture_as_pdf_outlined', name: 'PDF, red' },
+  { color: palette.blue, icon: 'image', name: 'PDF, blue' },
+  { color: palette.yellow700, icon: 'note_alt', name: 'PDF, yellow' },
+];
+
+interface SectionProps {
+  state: ExportState;
+  dispatch: Dispatch<ExportAction>;
+}
+
+function TopMenuBar({ context }: { context: NavContext }) {
+  return (
+    <SheetTopBar
+      title="Export Documents"
+      action="Export"
+      // Above the sheet, which stays beneath with every choice as it was left.
+      onAction={() => context.push('page', 'notebook', <NotesScreen />)}
+    />
+  );
+}
+
+/**
+ * Three coloured tiles, each with its mark below. The tiles only show; the marks are one
+ * radio group, so exactly one type is chosen and arrow keys move the choice.
+ */
+function TypeSelection({ state, dispatch }: SectionProps) {
+  const { width, height } = useDeviceSize();
+  const marks = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (e: KeyboardEvent, index: number) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    const next = ((index + step + 3) % 3) as TypeIndex;
+    dispatch({ type: 'selectType', index: next });
+    marks.current[next]?.focus();
+  };
+  return (
+    <div className={styles.types} role="radiogroup" aria-label="Export type">
+      {exportTypes.map((t, i) => {
+        const checked = state.exportTypeSelected[i];
+        return (
+          <div key={t.name} className={styles.typeColumn}>
+            <div
+              className={styles.tile}
+              style={{ width: 0.27 * width, height: 0.1 * height, background: t.color }}
+              aria-hidden="true"
+            >
+              <span className={styles.tileText}>PDF</span>
+              <Icon name={t.icon} className={styles.tileIcon} />
+            </div>
+            <button
+              ref={(el) => {
+                marks.current[i] = el;
+              }}
+              type="button"
+              role="radio"
+              aria-checked={checked}
+              aria-label={t.name}
+              tabIndex={checked ? 0 : -1}
+              className={styles.mark}
+              style={{ color: checked ? palette.blue : palette.grey }}
+              onClick={() => dispatch({ type: 'selectType', index: i as TypeIndex })}
+              onKeyDown={(e) => onKeyDown(e, i)}
+            >
+              <Icon name={checked ? 'check_circle' : 'circle'} />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The file name lives in the field alone: nothing reads it. */
+function FileNameInput() {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>FILENAME</h2>
+      <div className={styles.fieldBox}>
+        <input
+          className={styles.field}
+          type="text"
+          aria-label="File name"
+          placeholder="Name"
+          autoComplete="off"
+          enterKeyHint="done"
+        />
+      </div>
+    </section>
+  );
+}
+
+function Option({ state, dispatch }: SectionProps) {
+  const labelId = useId();
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>OPTION</h2>
+      <div className={styles.row}>
+        <span id={labelId} className={styles.label}>
+          Include Page Background
+        </span>
+        <Switch
+          checked={state.includePageBackground}
+          color={palette.green}
+          labelledBy={labelId}
+          onChange={(on) => dispatch({ type: 'setIncludePageBackground', on })}
+        />
+      </div>
+    </section>
+  );
+}
+
+function DataFormat({ state, dispatch }: SectionProps) {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>FORMAT</h2>
+      <div className={styles.row}>
+        <span className={styles.label} aria-hidden="true">
+          Data format
+        </span>
+        <DropDown
+          label="Data format"
+          value={state.selectedDataFormat}
+          options={state.dataFormats}
+          onChange={(value) => dispatch({ type: 'selectDataFormat', value })}
+          className={styles.dropDown}
+        />
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The export form: type, file name, an option and the data format. Nothing is exported;
+ * "Export" goes on to the notebook screen.
+ */
+export function ExporModal() {
+  const context = useNavigator();
+  const [state, dispatch] = useReducer(reduceExport, undefined, initialExportState);
+  // The top bar is the first item of the sheet's own scroll: it scrolls away with the form.
+  return (
+    <>
+      <TopMenuBar context={context} />
+      <div className={styles.form}>
+        <TypeSelection state={state} dispatch={dispatch} />
+        <FileNameInput />
+        <Option state={state} dispatch={dispatch} />
+        <DataFormat state={state} dispatch={dispatch} />
+      </div>
+    </>
+  );
+}
+
+ExporModal.showExportModal = (context: NavContext): void => {
+  showBottomSheet(context, 'export', 'Export Documents', <ExporModal />);
+};
