@@ -1,16 +1,278 @@
-import type { NavContext } from '../../navigation/navigator_view';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  type Dispatch,
+  type KeyboardEvent,
+  type Reducer,
+} from 'react';
+import { useNavigator, type NavContext } from '../../navigation/navigator_view';
+import { palette } from '../../theme/palette';
+import { AssetImage } from '../../widgets/asset_image';
 import { SheetTopBar, showBottomSheet } from '../../widgets/bottom_sheet';
+import { useDeviceSize } from '../../widgets/device_size';
+import { DropDown } from '../../widgets/drop_down';
+import { Icon } from '../../widgets/icons';
+import { Shimmer } from '../../widgets/shimmer';
+import { NotesScreen } from '../note_screen';
+import {
+  initialCreateNoteState,
+  reduceCreateNote,
+  type CreateNoteAction,
+} from './create_note_state';
+import {
+  coverPicker,
+  pagePicker,
+  PICKER_LOAD_MS,
+  reduceCoverList,
+  reducePageList,
+  stripItems,
+  type PickerAction,
+  type PickerFields,
+  type PickerKind,
+} from './picker_state';
+import styles from './create_note_modal.module.css';
 
-/** The create-notebook sheet (its form comes with the creation issue). */
+/* ---------------------------------------------------------------- the sheet */
+
+/**
+ * The create-notebook sheet: a name, a paper size, a cover, a paper style and a theme colour.
+ * Every choice stays in this sheet; "Create" opens the notebook screen above it, so coming
+ * back finds the sheet exactly as it was left.
+ */
 export function CreateNoteModal() {
-  return <SheetTopBar title="New Notebook" action="Create" onAction={() => undefined} />;
+  const context = useNavigator();
+  const [state, dispatch] = useReducer(reduceCreateNote, undefined, initialCreateNoteState);
+
+  // The frame's panel is the scroller: the bar is its first item and scrolls away with the
+  // form. Every piece below keeps its place and kind across rebuilds, so the field's text and
+  // the pickers' progress and selection survive a size or colour change.
+  return (
+    <>
+      <TopMenuBar context={context} />
+      <div className={styles.form}>
+        <NameTextField />
+        <SizeDropDownList
+          value={state.dropdownValue}
+          sizes={state.sizeModal.sizes}
+          dispatch={dispatch}
+        />
+        <SectionLabel text="COVER" />
+        <CoverListWidget />
+        <SectionLabel text="PAGE" />
+        <PageListWidget />
+        <ThemeColorPick selected={state.themeColorSelected} dispatch={dispatch} />
+      </div>
+    </>
+  );
 }
 
 CreateNoteModal.showCreateNote = (context: NavContext): void => {
   showBottomSheet(context, 'create-notebook', 'New Notebook', <CreateNoteModal />);
 };
 
-/** The paper picker (built with the creation issue). */
+function TopMenuBar({ context }: { context: NavContext }) {
+  // A full page above the sheet: the sheet stays beneath, mounted, with all its state.
+  const create = () => context.push('page', 'notebook', <NotesScreen />);
+  return <SheetTopBar title="New Notebook" action="Create" onAction={create} />;
+}
+
+/** Keeps its own text (uncontrolled): nothing reads it, and rebuilds leave it alone. */
+function NameTextField() {
+  return (
+    <input
+      type="text"
+      className={styles.nameField}
+      aria-label="Notebook name"
+      placeholder="Untitled Notebook"
+      autoComplete="off"
+      enterKeyHint="done"
+    />
+  );
+}
+
+interface SizeDropDownListProps {
+  value: string;
+  sizes: readonly string[];
+  dispatch: Dispatch<CreateNoteAction>;
+}
+
+function SizeDropDownList({ value, sizes, dispatch }: SizeDropDownListProps) {
+  const { width } = useDeviceSize();
+  return (
+    <div className={styles.sizeRow}>
+      <span className={styles.label}>SIZE</span>
+      <div className={styles.sizeBox} style={{ width: width * 0.6 }}>
+        <DropDown
+          label="Paper size"
+          value={value}
+          options={sizes}
+          onChange={(v) => dispatch({ type: 'chooseSize', value: v })}
+          className={styles.sizeDropDown}
+        />
+      </div>
+    </div>
+  );
+}
+
+function SectionLabel({ text }: { text: 'COVER' | 'PAGE' }) {
+  return (
+    <div className={styles.sectionLabel}>
+      <span className={styles.label}>{text}</span>
+    </div>
+  );
+}
+
+/* ---------------------------------------------------------------- theme colours */
+
+/** Row order; the first two are the same colour yet separate choices. */
+const themeColors = [
+  palette.amber50,
+  palette.amber50,
+  palette.green50,
+  palette.grey50,
+  palette.black,
+] as const;
+
+interface ThemeColorPickProps {
+  selected: readonly boolean[];
+  dispatch: Dispatch<CreateNoteAction>;
+}
+
+/** One-of-five swatches: a radio group, with arrow keys moving the choice as radios do. */
+function ThemeColorPick({ selected, dispatch }: ThemeColorPickProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const current = Math.max(0, selected.indexOf(true));
+
+  const pick = (index: number, focus = false) => {
+    dispatch({ type: 'pickThemeColor', index });
+    if (focus) row.current?.querySelectorAll<HTMLElement>('[role="radio"]')[index]?.focus();
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    const last = themeColors.length - 1;
+    const to: Record<string, number> = {
+      ArrowRight: current === last ? 0 : current + 1,
+      ArrowDown: current === last ? 0 : current + 1,
+      ArrowLeft: current === 0 ? last : current - 1,
+      ArrowUp: current === 0 ? last : current - 1,
+      Home: 0,
+      End: last,
+    };
+    if (!(e.key in to)) return;
+    e.preventDefault();
+    pick(to[e.key], true);
+  };
+
+  return (
+    <div
+      ref={row}
+      className={styles.themeRow}
+      role="radiogroup"
+      aria-label="Theme colour"
+      onKeyDown={onKeyDown}
+    >
+      {themeColors.map((color, i) => (
+        <button
+          key={i}
+          type="button"
+          role="radio"
+          aria-checked={selected[i] === true}
+          aria-label={`Theme colour ${i + 1}`}
+          tabIndex={i === current ? 0 : -1}
+          className={styles.swatch}
+          style={{ background: color }}
+          onClick={() => pick(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/* ---------------------------------------------------------------- cover and paper pickers */
+
+interface PickerLook {
+  /** The strip's name for screen readers. */
+  label: string;
+  placeholderIcon: number;
+  imageHeight: number;
+}
+
+/**
+ * A horizontal strip that shows placeholders for a second, then its catalogue's items, one of
+ * which a tap selects. Its state lives here and nowhere else: the parent can neither give nor
+ * read a selection, and rebuilding the parent keeps this strip (and its timer) as it is.
+ */
+function PickerStrip<S extends PickerFields>({
+  kind,
+  reducer,
+  look,
+}: {
+  kind: PickerKind<S>;
+  reducer: Reducer<S, PickerAction>;
+  look: PickerLook;
+}) {
+  const [state, dispatch] = useReducer(reducer, undefined, kind.initial);
+
+  // Started once, when the strip first shows: rebuilding the parent neither restarts nor
+  // shortens it, and a strip that goes away before the second is up gets no late update.
+  useEffect(() => {
+    const timer = setTimeout(() => dispatch({ type: 'loaded' }), PICKER_LOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The catalogue never changes, so this runs once: the pictures are fetched and decoded while
+  // the placeholders show and paint in the same frame as the swap.
+  const images = kind.images(state);
+  useEffect(() => {
+    for (const src of images) {
+      const img = new Image();
+      img.src = src;
+      void img.decode?.().catch(() => undefined);
+    }
+  }, [images]);
+
+  // Seven items at most: rendering them all costs less than deciding which are in view.
+  const items = stripItems(kind, state);
+  return (
+    <ul className={styles.strip} role="list" aria-label={look.label} aria-busy={state.isLoading}>
+      {items.map((item, i) =>
+        item.kind === 'placeholder' ? (
+          <li key={`p${i}`} className={styles.stripItem}>
+            <Shimmer base={palette.grey300} highlight={palette.grey300}>
+              <div className={styles.placeholder} data-placeholder>
+                <Icon name="image" size={look.placeholderIcon} />
+                <span className={styles.itemName}>{item.name}</span>
+              </div>
+            </Shimmer>
+          </li>
+        ) : (
+          <li key={`i${i}`} className={styles.stripItem}>
+            <button
+              type="button"
+              className={styles.loadedItem}
+              aria-pressed={item.selected}
+              onClick={() => dispatch({ type: 'select', index: i })}
+            >
+              <AssetImage src={item.image} width="100%" height={look.imageHeight} fit="cover" />
+              <span className={styles.itemName}>{item.name}</span>
+            </button>
+          </li>
+        ),
+      )}
+    </ul>
+  );
+}
+
+const coverLook: PickerLook = { label: 'Covers', placeholderIcon: 70, imageHeight: 120 };
+const pageLook: PickerLook = { label: 'Paper styles', placeholderIcon: 50, imageHeight: 110 };
+
+/** The cover picker; self-contained, it reports its selection to nobody. */
+export function CoverListWidget() {
+  return <PickerStrip kind={coverPicker} reducer={reduceCoverList} look={coverLook} />;
+}
+
+/** The paper picker; self-contained, it reports its selection to nobody. */
 export function PageListWidget() {
-  return <div />;
+  return <PickerStrip kind={pagePicker} reducer={reducePageList} look={pageLook} />;
 }

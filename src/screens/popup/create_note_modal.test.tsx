@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useNavigator } from '../../navigation/navigator_view';
+import { renderOnStack, stackNames } from '../../test_utils';
+import { CreateNoteModal, PageListWidget } from './create_note_modal';
+
+// The notebook screen is its own piece of work; here it only has to be a page above the sheet.
+vi.mock('../note_screen', () => ({ NotesScreen: () => <h1>Notebook page</h1> }));
+
+function Opener() {
+  const context = useNavigator();
+  return (
+    <button type="button" onClick={() => CreateNoteModal.showCreateNote(context)}>
+      open
+    </button>
+  );
+}
+
+/*
+ * Events are fired directly: the one-second load is driven by fake timers, and user-event's
+ * waits between steps would sit on those same frozen timers.
+ */
+const tap = (el: HTMLElement) => fireEvent.click(el);
+const type = (el: HTMLElement, value: string) => fireEvent.change(el, { target: { value } });
+const key = (el: HTMLElement, k: string) => fireEvent.keyDown(el, { key: k });
+/** A close goes through the history, which answers a microtask later. */
+const settle = () => act(async () => {});
+
+function setup() {
+  const rendered = renderOnStack(<Opener />);
+  const open = () => tap(screen.getByRole('button', { name: 'open' }));
+  return { open, ...rendered };
+}
+
+const sheet = () => screen.getByRole('dialog', { name: 'New Notebook' });
+const strip = (name: 'Covers' | 'Paper styles') => within(sheet()).getByRole('list', { name });
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const nameField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Notebook name' });
+const sizeButton = () => screen.getByRole('button', { name: /^Paper size / });
+const swatches = () => within(sheet()).getAllByRole('radio');
+const checkedSwatches = () =>
+  swatches()
+    .filter((s) => s.getAttribute('aria-checked') === 'true')
+    .map((s) => s.getAttribute('aria-label'));
+const pressed = (name: 'Covers' | 'Paper styles') =>
+  within(strip(name))
+    .queryAllByRole('button', { pressed: true })
+    .map((b) => b.textContent);
+
+/** Each strip item's picture (or "placeholder") and name, read from what is on screen. */
+function stripContent(name: 'Covers' | 'Paper styles') {
+  return within(strip(name))
+    .getAllByRole('listitem')
+    .map((li) => {
+      const img = li.querySelector('img');
+      // The shimmer draws a second, hidden copy of a placeholder; read the visible one.
+      const text = li.querySelector('[data-placeholder]') ?? li;
+      return [img ? img.getAttribute('src') : 'placeholder', text.textContent];
+    });
+}
+
+function chooseSize(size: string) {
+  tap(sizeButton());
+  tap(screen.getByRole('option', { name: size }));
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('create-notebook sheet', () => {
+  it('opens fresh: empty name with its hint, the first size and colour, both strips loading', async () => {
+    const { open } = setup();
+    open();
+    expect(stackNames()).toEqual(['test', 'create-notebook']);
+    const bar = within(sheet()).getAllByRole('button').slice(0, 3);
+    expect(bar.map((b) => b.textContent)).toEqual(['Cancel', 'New Notebook', 'Create']);
+    expect(nameField()).toHaveValue('');
+    expect(nameField()).toHaveAttribute('placeholder', 'Untitled Notebook');
+    expect(sizeButton()).toHaveAccessibleName('Paper size A7 (iPhone)');
+    expect(within(sheet()).getByRole('radiogroup', { name: 'Theme colour' })).toBeInTheDocument();
+    expect(swatches().map((s) => s.getAttribute('aria-label'))).toEqual(
+      [1, 2, 3, 4, 5].map((k) => `Theme colour ${k}`),
+    );
+    expect(checkedSwatches()).toEqual(['Theme colour 1']);
+    for (const name of ['Covers', 'Paper styles'] as const) {
+      expect(within(strip(name)).getAllByRole('listitem')).toHaveLength(7);
+      expect(within(strip(name)).queryAllByRole('button')).toEqual([]);
+    }
+    // Labels in order down the form.
+    const text = sheet().textContent!;
+    expect(text.indexOf('SIZE')).toBeLessThan(text.indexOf('COVER'));
+    expect(text.indexOf('COVER')).toBeLessThan(text.indexOf('PAGE'));
+  });
+
+  it('swaps placeholders for items exactly one second after opening', async () => {
+    const { open } = setup();
+    open();
+    const placeholderNames = (name: 'Covers' | 'Paper styles') =>
+      stripContent(name).map(([img, text]) => (img === 'placeholder' ? text : 'loaded'));
+    wait(999);
+    expect(placeholderNames('Covers')).toEqual([
+      'No Cover',
+      'Cover 1',
+      'Cover 2',
+      'Cover 3',
+      'Cover 4',
+      'Cover 5',
+      'Cover 6',
+    ]);
+    expect(placeholderNames('Paper styles')).toEqual([
+      'Blank',
+      'Dotted Paper',
+      'Square Paper',
+      'Ruled Paper',
+      'Test Paper',
+      'Test Paper ',
+      'Test Paper ',
+    ]);
+    wait(1);
+    expect(stripContent('Covers')).toEqual([
+      ['assets/images/no_cover.png', 'No Cover'],
+      ['assets/images/cover1.png', 'Cover 1'],
+      ['assets/images/cover2.png', 'Cover 2'],
+      ['assets/images/cover3.png', 'Cover 3'],
+      ['assets/images/cover4.png', 'Cover 4'],
+      ['assets/images/cover5.png', 'Cover 5'],
+    ]);
+    expect(stripContent('Paper styles')).toEqual([
+      ['assets/images/blank_page.png', 'Blank'],
+      ['assets/images/dotted_page.png', 'Dotted Paper'],
+      ['assets/images/ruler_page.png', 'Square Paper'],
+      ['assets/images/square_page.png', 'Ruled Paper'],
+      ['assets/images/test_page.png', 'Test Paper'],
+    ]);
+    expect(pressed('Covers')).toEqual([]);
+    expect(pressed('Paper styles')).toEqual([]);
+  });
+
+  it('closed within the second, it leaves no timer and gets no late update', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { open } = setup();
+    const before = vi.getTimerCount();
+    open();
+    wait(500);
+    tap(within(sheet()).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(stackNames()).toEqual(['test']);
+    expect(vi.getTimerCount()).toBe(before);
+    wait(2000);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('selection: placeholders ignore taps, one item at a time, never cleared, strips apart', async () => {
+    const { open } = setup();
+    open();
+    tap(within(strip('Covers')).getAllByText('Cover 2')[0]);
+    wait(1000);
+    expect(pressed('Covers')).toEqual([]);
+    const cover = (name: string) => within(strip('Covers')).getByRole('button', { name });
+    const paper = (name: string) => within(strip('Paper styles')).getByRole('button', { name });
+    const steps: [() => HTMLElement, string[], string[]][] = [
+      [() => cover('Cover 2'), ['Cover 2'], []],
+      [() => cover('Cover 4'), ['Cover 4'], []],
+      [() => cover('Cover 4'), ['Cover 4'], []],
+      [() => paper('Square Paper'), ['Cover 4'], ['Square Paper']],
+      [() => cover('No Cover'), ['No Cover'], ['Square Paper']],
+    ];
+    for (const [target, covers, papers] of steps) {
+      tap(target());
+      expect(pressed('Covers')).toEqual(covers);
+      expect(pressed('Paper styles')).toEqual(papers);
+    }
+  });
+
+  it('theme colours: one ring at a time, swatches 1 and 2 apart, no toggling off, arrow keys', async () => {
+    const { open } = setup();
+    open();
+    const steps: [number, string][] = [
+      [1, 'Theme colour 2'],
+      [4, 'Theme colour 5'],
+      [4, 'Theme colour 5'],
+      [0, 'Theme colour 1'],
+    ];
+    for (const [i, checked] of steps) {
+      tap(swatches()[i]);
+      expect(checkedSwatches()).toEqual([checked]);
+    }
+    key(swatches()[0], 'ArrowRight');
+    key(swatches()[1], 'ArrowRight');
+    expect(checkedSwatches()).toEqual(['Theme colour 3']);
+    expect(swatches()[2]).toHaveFocus();
+    key(swatches()[2], 'Home');
+    key(swatches()[0], 'ArrowLeft');
+    expect(checkedSwatches()).toEqual(['Theme colour 5']);
+  });
+
+  it('size and colour rebuilds keep the name, the choices and the pickers (loading not restarted)', async () => {
+    const { open } = setup();
+    open();
+    type(nameField(), 'Physics');
+    tap(swatches()[2]);
+    wait(400);
+    chooseSize('A1');
+    expect(sizeButton()).toHaveAccessibleName('Paper size A1');
+    wait(599);
+    expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
+    wait(1);
+    tap(within(strip('Covers')).getByRole('button', { name: 'Cover 3' }));
+    tap(within(strip('Paper styles')).getByRole('button', { name: 'Dotted Paper' }));
+    chooseSize('S6');
+    tap(swatches()[3]);
+    expect(nameField()).toHaveValue('Physics');
+    expect(sizeButton()).toHaveAccessibleName('Paper size S6');
+    expect(checkedSwatches()).toEqual(['Theme colour 4']);
+    expect(pressed('Covers')).toEqual(['Cover 3']);
+    expect(pressed('Paper styles')).toEqual(['Dotted Paper']);
+  });
+
+  it('"Create" opens the notebook above the sheet, and back finds the sheet as it was', async () => {
+    const { open, history } = setup();
+    open();
+    type(nameField(), 'Trip');
+    chooseSize('A5');
+    tap(swatches()[1]);
+    wait(1000);
+    tap(within(strip('Covers')).getByRole('button', { name: 'Cover 5' }));
+    tap(within(strip('Paper styles')).getByRole('button', { name: 'Ruled Paper' }));
+
+    for (let round = 0; round < 2; round++) {
+      tap(within(sheet()).getByRole('button', { name: 'Create' }));
+      expect(stackNames()).toEqual(['test', 'create-notebook', 'notebook']);
+      expect(screen.getByRole('heading', { name: 'Notebook page' })).toBeInTheDocument();
+      history.back();
+      await settle();
+      expect(stackNames()).toEqual(['test', 'create-notebook']);
+      expect(nameField()).toHaveValue('Trip');
+      expect(sizeButton()).toHaveAccessibleName('Paper size A5');
+      expect(checkedSwatches()).toEqual(['Theme colour 2']);
+      expect(pressed('Covers')).toEqual(['Cover 5']);
+      expect(pressed('Paper styles')).toEqual(['Ruled Paper']);
+    }
+    // The title does nothing.
+    tap(within(sheet()).getByRole('button', { name: 'New Notebook' }));
+    expect(stackNames()).toEqual(['test', 'create-notebook']);
+  });
+
+  it('closing drops everything: reopening starts fresh, placeholders for a full second', async () => {
+    const { open } = setup();
+    open();
+    type(nameField(), 'Draft');
+    chooseSize('A1');
+    tap(swatches()[4]);
+    wait(1000);
+    tap(within(strip('Covers')).getByRole('button', { name: 'Cover 1' }));
+    tap(within(sheet()).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(stackNames()).toEqual(['test']);
+
+    open();
+    expect(nameField()).toHaveValue('');
+    expect(sizeButton()).toHaveAccessibleName('Paper size A7 (iPhone)');
+    expect(checkedSwatches()).toEqual(['Theme colour 1']);
+    wait(999);
+    expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
+    wait(1);
+    expect(within(strip('Covers')).getAllByRole('button')).toHaveLength(6);
+    expect(pressed('Covers')).toEqual([]);
+  });
+});
+
+describe('paper picker on its own', () => {
+  it('loads with its own timer wherever it is placed', async () => {
+    renderOnStack(<PageListWidget />);
+    const list = screen.getByRole('list', { name: 'Paper styles' });
+    wait(999);
+    expect(within(list).queryAllByRole('button')).toEqual([]);
+    wait(1);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Blank', 'Dotted Paper', 'Square Paper', 'Ruled Paper', 'Test Paper']);
+  });
+});
