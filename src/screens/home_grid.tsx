@@ -1,12 +1,152 @@
-import type { Dispatch } from 'react';
-import type { HomeAction, HomeScreenState } from './home_screen_state';
+import { memo, useMemo, type CSSProperties, type Dispatch } from 'react';
+import { ViewType, type ImageData } from '../models/image_modal';
+import { palette } from '../theme/palette';
+import { IconButton } from '../widgets/app_bar';
+import type { IconName } from '../widgets/icons';
+import { AssetImage } from '../widgets/asset_image';
+import { shownNotebooks, type HomeAction, type HomeScreenState } from './home_screen_state';
+import styles from './home_grid.module.css';
 
 export interface LibraryGridProps {
   state: HomeScreenState;
   dispatch: Dispatch<HomeAction>;
 }
 
-/** The library grid or list of notebooks (built with the library issue). */
-export function LibraryGrid(_props: LibraryGridProps) {
-  return <div />;
+/**
+ * How a favourite mark looks: the grid mode only recolours the heart, the list mode also swaps a
+ * filled heart for an outlined one when it is set.
+ */
+export function favouriteLook(
+  viewType: ViewType,
+  isSelected: boolean,
+): { icon: IconName; color: string } {
+  if (!isSelected) return { icon: 'favorite', color: palette.grey };
+  return {
+    icon: viewType === ViewType.list ? 'favorite_outlined' : 'favorite',
+    color: palette.blue,
+  };
+}
+
+interface CellProps {
+  entry: ImageData;
+  viewType: ViewType;
+  dispatch: Dispatch<HomeAction>;
+}
+
+function FavouriteButton({ entry, viewType, dispatch }: CellProps) {
+  const { icon, color } = favouriteLook(viewType, entry.isSelected);
+  return (
+    <IconButton
+      icon={icon}
+      label="Favourite"
+      color={color}
+      pressed={entry.isSelected}
+      className={styles.favourite}
+      onClick={() => dispatch({ type: 'toggleFavourite', entry })}
+    />
+  );
+}
+
+/** Opens nothing yet: the notebook's own actions are not offered from the library. */
+function ExpandButton() {
+  return (
+    <IconButton
+      icon="keyboard_arrow_down"
+      label="More"
+      color={palette.blue}
+      className={styles.expand}
+    />
+  );
+}
+
+function GridCell(props: CellProps) {
+  const { entry } = props;
+  return (
+    <div className={styles.gridCell}>
+      <div className={styles.gridCover}>
+        <AssetImage src={entry.imagePath} width={150} height="100%" fit="cover" loading="lazy" />
+        <FavouriteButton {...props} />
+      </div>
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{entry.title}</span>
+        <ExpandButton />
+      </div>
+      <span className={styles.date}>{entry.date}</span>
+    </div>
+  );
+}
+
+function ListCell(props: CellProps) {
+  const { entry } = props;
+  return (
+    <div className={styles.listCell}>
+      <AssetImage
+        src={entry.imagePath}
+        width={100}
+        height="min(150px, 100%)"
+        fit="cover"
+        radius={10}
+        loading="lazy"
+      />
+      <div className={styles.listText}>
+        <span className={styles.title}>{entry.title}</span>
+        <span className={styles.date}>{entry.date}</span>
+      </div>
+      <ExpandButton />
+      <FavouriteButton {...props} />
+    </div>
+  );
+}
+
+/**
+ * One notebook's cell. Entries are values, so a flip makes a new entry and only its own cell
+ * draws again; the rest keep their props and are skipped.
+ */
+const NotebookCell = memo(function NotebookCell(props: CellProps) {
+  return (
+    <li className={styles.cell}>
+      {props.viewType === ViewType.list ? <ListCell {...props} /> : <GridCell {...props} />}
+    </li>
+  );
+});
+
+/** The cell for one entry, laid out for the current view mode. */
+export function getGridItem(
+  entry: ImageData,
+  viewType: ViewType,
+  dispatch: Dispatch<HomeAction>,
+  key?: string | number,
+) {
+  return <NotebookCell key={key} entry={entry} viewType={viewType} dispatch={dispatch} />;
+}
+
+function NoResultsCell() {
+  return (
+    <li className={`${styles.cell} ${styles.noResults}`}>
+      <span>No results is found</span>
+    </li>
+  );
+}
+
+/**
+ * The library grid: `columnCount` equal columns of cells `itemAspectRatio` as wide as high, on
+ * its own scrolling panel below the menu bar.
+ */
+export function LibraryGrid({ state, dispatch }: LibraryGridProps) {
+  const shown = shownNotebooks(state);
+  // A notebook keeps its key through flips and searches: its place in the library.
+  const keys = useMemo(() => new Map(state.notebooks.map((n, i) => [n, i])), [state.notebooks]);
+  const layout = {
+    '--columns': state.columnCount,
+    '--ratio': state.itemAspectRatio,
+  } as CSSProperties;
+  return (
+    <ul className={styles.grid} style={layout} data-view={state.viewType} aria-label="Notebooks">
+      {shown === null ? (
+        <NoResultsCell />
+      ) : (
+        shown.map((entry) => getGridItem(entry, state.viewType, dispatch, keys.get(entry)))
+      )}
+    </ul>
+  );
 }

@@ -1,6 +1,10 @@
-import type { Dispatch } from 'react';
+import { useEffect, useRef, type Dispatch } from 'react';
+import { ViewType } from '../models/image_modal';
 import type { NavContext } from '../navigation/navigator_view';
+import { IconButton } from '../widgets/app_bar';
 import type { HomeAction, HomeScreenState } from './home_screen_state';
+import { calendarModule, settingScreenModule } from './lazy_screens';
+import styles from './home_menu_bar.module.css';
 
 export interface MenuBarProps {
   state: HomeScreenState;
@@ -8,7 +12,81 @@ export interface MenuBarProps {
   context: NavContext;
 }
 
-/** The library menu bar: view mode, search, calendar and selection (built with the library issue). */
-export function MenuBar(_props: MenuBarProps) {
-  return <div />;
+/** Pushes the calendar page above the library; its code is fetched on first use. */
+export function showCalendarModal(context: NavContext): void {
+  void calendarModule.load().then(
+    (m) => context.push('page', 'calendar', <m.CalendarPage />),
+    // Code not reachable (offline before it was cached): the tap simply opens nothing.
+    () => undefined,
+  );
+}
+
+/** Pushes the selection screen above the library. */
+function showSelection(context: NavContext): void {
+  void settingScreenModule.load().then(
+    (m) => context.push('page', 'selection', <m.SettingScreen />),
+    () => undefined,
+  );
+}
+
+/**
+ * The search field. It is made anew at every opening of the search, so it starts empty and takes
+ * the focus at once (bringing up the keyboard); each change of its text searches again.
+ */
+function SearchField({ dispatch }: { dispatch: Dispatch<HomeAction> }) {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    ref.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <input
+      ref={ref}
+      className={styles.field}
+      type="text"
+      inputMode="search"
+      enterKeyHint="search"
+      autoComplete="off"
+      autoCorrect="off"
+      autoCapitalize="none"
+      spellCheck={false}
+      placeholder="Search..."
+      aria-label="Search notebooks"
+      onChange={(e) => dispatch({ type: 'searchChanged', text: e.target.value })}
+    />
+  );
+}
+
+/** The strip above the grid: view mode, search, calendar and selection. */
+export function MenuBar({ state, dispatch, context }: MenuBarProps) {
+  const isList = state.viewType === ViewType.list;
+  return (
+    <div className={styles.bar}>
+      <IconButton
+        // The icon shows the mode a tap switches to.
+        icon={isList ? 'border_all_rounded' : 'list'}
+        label="View mode"
+        pressed={isList}
+        onClick={() => dispatch({ type: 'toggleViewType' })}
+      />
+      <div className={styles.searchArea}>
+        {state.isSearching && <SearchField dispatch={dispatch} />}
+      </div>
+      <IconButton
+        icon="search"
+        label="Search"
+        pressed={state.isSearching}
+        onClick={() => dispatch({ type: 'toggleSearch' })}
+      />
+      <IconButton
+        icon="calendar_month"
+        label="Calendar"
+        onClick={() => showCalendarModal(context)}
+      />
+      <IconButton
+        icon="short_text"
+        label="Select notebooks"
+        onClick={() => showSelection(context)}
+      />
+    </div>
+  );
 }

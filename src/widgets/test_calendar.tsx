@@ -1,4 +1,107 @@
-/** The month calendar and its page (built with the library issue). */
+import { useReducer, useState, type ReactNode } from 'react';
+import {
+  DayPicker,
+  type ChevronProps,
+  type CustomComponents,
+  type Matcher,
+  type MonthCaptionProps,
+} from 'react-day-picker';
+// The picker's own base rules; imported here only, so they travel in the calendar's lazy chunk.
+import 'react-day-picker/style.css';
+import { AppBar } from './app_bar';
+import { Icon } from './icons';
+import {
+  END_MONTH,
+  FIRST_DAY,
+  LAST_DAY,
+  START_MONTH,
+  focusedDayAfterTap,
+  initialCalendarState,
+  isChoosable,
+  monthToShow,
+  reduceCalendar,
+} from './test_calendar_state';
+import styles from './test_calendar.module.css';
+
+const DISABLED: Matcher[] = [{ before: FIRST_DAY }, { after: LAST_DAY }];
+
+/** The label of the format that follows the month format: the control offers it but never switches. */
+const NEXT_FORMAT_LABEL = 'Week';
+
+/** The month title with the format control beside it, between the paging buttons. */
+function MonthCaption({
+  calendarMonth: _month,
+  displayIndex: _index,
+  children,
+  ...div
+}: MonthCaptionProps) {
+  return (
+    <div {...div}>
+      {children}
+      <button type="button" className={styles.formatButton}>
+        {NEXT_FORMAT_LABEL}
+      </button>
+    </div>
+  );
+}
+
+function Chevron({ orientation, className }: ChevronProps) {
+  return (
+    <Icon name={orientation === 'right' ? 'chevron_right' : 'chevron_left'} className={className} />
+  );
+}
+
+const COMPONENTS: Partial<CustomComponents> = { MonthCaption, Chevron };
+
+/**
+ * A month calendar in which one day is picked. It opens on today's month with today selected;
+ * the paging buttons move between October 2010 and March 2030, and a choice brings the calendar
+ * back to the chosen day's month.
+ */
 export function CalenderWidget() {
-  return <div />;
+  const [state, dispatch] = useReducer(reduceCalendar, undefined, () => initialCalendarState());
+  // The page on screen: the selected day's month until the user pages away from it.
+  const [shownMonth, setShownMonth] = useState(() => monthToShow(state.selectedDay));
+
+  const onDaySelected = (day: Date, focusedDay: Date) => {
+    dispatch({ type: 'daySelected', day, focusedDay });
+    setShownMonth(monthToShow(focusedDay));
+  };
+
+  return (
+    <DayPicker
+      className={styles.calendar}
+      mode="single"
+      required
+      // A device clock outside the range has nothing to select; the nearest month is shown.
+      selected={isChoosable(state.selectedDay) ? state.selectedDay : undefined}
+      onSelect={(_selected, day) => onDaySelected(day, focusedDayAfterTap(day, shownMonth))}
+      month={shownMonth}
+      onMonthChange={setShownMonth}
+      startMonth={START_MONTH}
+      endMonth={END_MONTH}
+      disabled={DISABLED}
+      showOutsideDays
+      navLayout="around"
+      components={COMPONENTS}
+    />
+  );
+}
+
+export interface CalendarPageProps {
+  /** Shown above the calendar (the selection screen puts its reminder switch here). */
+  children?: ReactNode;
+}
+
+/** The "Reminder" page: an app bar with back, then a column ending in a fresh calendar. */
+export function CalendarPage({ children }: CalendarPageProps) {
+  return (
+    <>
+      <AppBar title="Reminder" leading="back" />
+      <div className={styles.body}>
+        {children}
+        <CalenderWidget />
+      </div>
+    </>
+  );
 }

@@ -1,0 +1,197 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useNavigator } from '../navigation/navigator_view';
+import { renderOnStack, stackNames } from '../test_utils';
+import { CalendarPage, CalenderWidget } from './test_calendar';
+import { focusedDayAfterTap, isChoosable, monthToShow } from './test_calendar_state';
+
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+const iso = (x: Date) =>
+  `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
+
+describe('calendar rules', () => {
+  it.each([
+    {
+      tapped: d(2026, 12, 19),
+      shown: d(2026, 12, 1),
+      focused: '2026-12-19',
+      why: 'a day of the month',
+    },
+    {
+      tapped: d(2026, 11, 29),
+      shown: d(2026, 12, 1),
+      focused: '2026-12-01',
+      why: 'first row, month before',
+    },
+    {
+      tapped: d(2027, 1, 2),
+      shown: d(2026, 12, 1),
+      focused: '2026-12-31',
+      why: 'last row, month after',
+    },
+    { tapped: d(2026, 12, 28), shown: d(2027, 1, 1), focused: '2027-01-01', why: 'across a year' },
+    { tapped: d(2024, 3, 1), shown: d(2024, 2, 1), focused: '2024-02-29', why: 'leap February' },
+    { tapped: d(2030, 3, 1), shown: d(2030, 2, 1), focused: '2030-02-28', why: 'last row in 2030' },
+  ])('a tap on $tapped.toDateString() ($why) focuses $focused', ({ tapped, shown, focused }) => {
+    expect(iso(focusedDayAfterTap(tapped, shown))).toBe(focused);
+  });
+
+  it.each([
+    { day: new Date(2010, 9, 15, 23, 59), choosable: false, month: '2010-10-01' },
+    { day: new Date(2010, 9, 16, 0, 0), choosable: true, month: '2010-10-01' },
+    { day: new Date(2030, 2, 14, 23, 59), choosable: true, month: '2030-03-01' },
+    { day: new Date(2030, 2, 15, 0, 0), choosable: false, month: '2030-03-01' },
+    { day: new Date(1999, 0, 1), choosable: false, month: '2010-10-01' },
+    { day: new Date(2040, 6, 4), choosable: false, month: '2030-03-01' },
+    { day: new Date(2026, 11, 19, 10), choosable: true, month: '2026-12-01' },
+  ])('$day: choosable $choosable, shown in $month', ({ day, choosable, month }) => {
+    expect(isChoosable(day)).toBe(choosable);
+    expect(iso(monthToShow(day))).toBe(month);
+  });
+});
+
+/** The day button of an ISO date ("2026-12-19"), found by the picker's own cell data. */
+function dayButton(isoDate: string): HTMLButtonElement {
+  return document.querySelector(`[data-day="${isoDate}"] button`)!;
+}
+
+function selectedDays(): string[] {
+  return [...document.querySelectorAll('[data-selected="true"]')].map((c) =>
+    c.getAttribute('data-day')!,
+  );
+}
+
+const caption = () => screen.getByRole('status').textContent;
+const previous = () => screen.getByRole('button', { name: /previous month/i });
+const next = () => screen.getByRole('button', { name: /next month/i });
+
+describe('CalenderWidget', () => {
+  beforeEach(() => {
+    // Only the date is frozen: the taps' own timers keep running.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 19, 10));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on today, selected, with the format control reading "Week"', async () => {
+    const user = userEvent.setup();
+    render(<CalenderWidget />);
+    expect(caption()).toBe('December 2026');
+    expect(selectedDays()).toEqual(['2026-12-19']);
+    expect(dayButton('2026-12-19')).toHaveAccessibleName(
+      'Today, Saturday, December 19th, 2026, selected',
+    );
+    const rows = screen.getAllByRole('row').length;
+    await user.click(screen.getByRole('button', { name: 'Week' }));
+    expect(screen.getByRole('button', { name: 'Week' })).toBeInTheDocument();
+    expect(screen.getAllByRole('row')).toHaveLength(rows);
+    expect(caption()).toBe('December 2026');
+  });
+
+  it("selects the tapped day, or the shown month's first or last day for a greyed one", async () => {
+    const user = userEvent.setup();
+    render(<CalenderWidget />);
+    await user.click(dayButton('2026-12-08'));
+    expect(selectedDays()).toEqual(['2026-12-08']);
+    await user.click(dayButton('2026-11-30'));
+    expect(selectedDays()).toEqual(['2026-12-01']);
+    expect(caption()).toBe('December 2026');
+    await user.click(dayButton('2027-01-02'));
+    expect(selectedDays()).toEqual(['2026-12-31']);
+    expect(caption()).toBe('December 2026');
+  });
+
+  it('pages freely, and a tap on a greyed day counts from the page on screen', async () => {
+    const user = userEvent.setup();
+    render(<CalenderWidget />);
+    await user.click(next());
+    expect(caption()).toBe('January 2027');
+    // December's 19th is on this page only as a greyed day; it is not the one selected here.
+    await user.click(dayButton('2026-12-28'));
+    expect(selectedDays()).toEqual(['2027-01-01']);
+    expect(caption()).toBe('January 2027');
+    await user.click(previous());
+    await user.click(previous());
+    expect(caption()).toBe('November 2026');
+    await user.click(dayButton('2026-11-11'));
+    expect(selectedDays()).toEqual(['2026-11-11']);
+  });
+
+  it.each([
+    {
+      today: new Date(2010, 9, 20),
+      title: 'October 2010',
+      stuck: previous,
+      off: ['2010-10-15', '2010-10-01'],
+      on: '2010-10-16',
+    },
+    {
+      today: new Date(2030, 2, 10),
+      title: 'March 2030',
+      stuck: next,
+      off: ['2030-03-15', '2030-03-31'],
+      on: '2030-03-14',
+    },
+  ])(
+    'stops at $title and keeps the days beyond out of reach',
+    async ({ today, title, stuck, off, on }) => {
+      vi.setSystemTime(today);
+      const user = userEvent.setup();
+      render(<CalenderWidget />);
+      await user.click(stuck());
+      expect(caption()).toBe(title);
+      expect(stuck()).toHaveAttribute('aria-disabled', 'true');
+      for (const day of off) {
+        expect(dayButton(day)).toBeDisabled();
+        await user.click(dayButton(day));
+      }
+      expect(selectedDays()).toEqual([iso(today)]);
+      await user.click(dayButton(on));
+      expect(selectedDays()).toEqual([on]);
+    },
+  );
+
+  it.each([
+    { today: new Date(2009, 4, 1), title: 'October 2010' },
+    { today: new Date(2031, 4, 1), title: 'March 2030' },
+    { today: new Date(2010, 9, 2), title: 'October 2010' },
+  ])('with today at $today shows $title and selects nothing', ({ today, title }) => {
+    vi.setSystemTime(today);
+    render(<CalenderWidget />);
+    expect(caption()).toBe(title);
+    expect(selectedDays()).toEqual([]);
+  });
+});
+
+function Opener() {
+  const context = useNavigator();
+  const open = () =>
+    context.push(
+      'page',
+      'reminder',
+      <CalendarPage>
+        <p>enable row</p>
+      </CalendarPage>,
+    );
+  return (
+    <button type="button" onClick={open}>
+      open
+    </button>
+  );
+}
+
+describe('CalendarPage', () => {
+  it('shows "Reminder", what it is given above the calendar, and back closes it', async () => {
+    const user = userEvent.setup();
+    const { history } = renderOnStack(<Opener />);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(stackNames()).toEqual(['test', 'reminder']);
+    expect(screen.getByRole('heading', { name: 'Reminder' })).toBeInTheDocument();
+    const row = screen.getByText('enable row');
+    const grid = screen.getByRole('grid');
+    expect(row.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual(['test']);
+    expect(history.index).toBe(0);
+  });
+});
