@@ -26,7 +26,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       // A separate registerSW.js file: the CSP allows no inline script.
-      injectRegister: 'script',
+      injectRegister: 'script-defer',
       includeAssets: ['assets/images/*.png', 'icons/*.png'],
       manifest: {
         name: 'Quillnest',
@@ -56,6 +56,9 @@ export default defineConfig({
         // Fonts are tiny subsets; everything the app shows must be there offline.
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // Take over the first visit's page at once, so it works offline without a reload.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
