@@ -27,7 +27,6 @@ export default defineConfig({
       registerType: 'autoUpdate',
       // A separate registerSW.js file: the CSP allows no inline script.
       injectRegister: 'script-defer',
-      includeAssets: ['assets/images/*.png', 'icons/*.png'],
       manifest: {
         name: 'Quillnest',
         short_name: 'Quillnest',
@@ -52,6 +51,7 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Everything in the build, every image included (listing them twice breaks the worker).
         globPatterns: ['**/*.{js,css,html,png,woff2,svg,webmanifest}'],
         // Fonts are tiny subsets; everything the app shows must be there offline.
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
