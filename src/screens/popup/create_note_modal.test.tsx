@@ -115,7 +115,11 @@ describe('create-notebook sheet', () => {
       'Test Paper ',
       'Test Paper ',
     ]);
+    // A keyboard can reach the loading strip, and keeps its place when the items arrive.
+    act(() => strip('Covers').focus());
+    expect(strip('Covers')).toHaveFocus();
     wait(1);
+    expect(within(strip('Covers')).getByRole('button', { name: 'No Cover' })).toHaveFocus();
     expect(stripContent('Covers')).toEqual([
       ['assets/images/no_cover.png', 'No Cover'],
       ['assets/images/cover1.png', 'Cover 1'],

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   type Dispatch,
@@ -232,10 +233,30 @@ function PickerStrip<S extends PickerFields>({
     }
   }, [images]);
 
+  // While it holds only placeholders the strip itself takes the focus, so that a keyboard can
+  // still scroll it; once the items arrive a focused strip hands the focus to the first one.
+  const strip = useRef<HTMLUListElement>(null);
+  const stripFocused = useRef(false);
+  useLayoutEffect(() => {
+    if (!state.isLoading && stripFocused.current)
+      strip.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, [state.isLoading]);
+
   // Seven items at most: rendering them all costs less than deciding which are in view.
   const items = stripItems(kind, state);
   return (
-    <ul className={styles.strip} role="list" aria-label={look.label} aria-busy={state.isLoading}>
+    <ul
+      ref={strip}
+      className={styles.strip}
+      role="list"
+      aria-label={look.label}
+      aria-busy={state.isLoading}
+      tabIndex={state.isLoading ? 0 : undefined}
+      onFocus={(e) => (stripFocused.current = e.target === e.currentTarget)}
+      onBlur={(e) => {
+        if (e.target === e.currentTarget) stripFocused.current = false;
+      }}
+    >
       {items.map((item, i) =>
         item.kind === 'placeholder' ? (
           <li key={`p${i}`} className={styles.stripItem}>
