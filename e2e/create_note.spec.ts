@@ -2,6 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, stackNames } from './fixtures';
 
+// The audit library is typed against another copy of Playwright's core; the page is the same.
+type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
+
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'New Notebook' });
 const strip = (page: Page, name: 'Covers' | 'Paper styles') =>
   sheet(page).getByRole('list', { name });
@@ -175,7 +178,7 @@ test.describe('create-notebook sheet', () => {
     await openSheet(page);
     const colours = ['rgb(255, 248, 225)', 'rgb(255, 248, 225)', 'rgb(232, 245, 233)'];
     colours.push('rgb(250, 250, 250)', 'rgb(0, 0, 0)');
-    const boxes = [];
+    const boxes: Awaited<ReturnType<typeof box>>[] = [];
     for (let k = 1; k <= 5; k++) {
       await expect(swatch(page, k)).toHaveCSS('background-color', colours[k - 1]);
       await expect(swatch(page, k)).toHaveCSS('border-top-left-radius', '50%');
@@ -280,7 +283,7 @@ test.describe('create-notebook sheet', () => {
     await expect(cancel).toBeInViewport();
   });
 
-  const closings: [string, (page: Page) => Promise<void>][] = [
+  const closings: [string, (page: Page) => Promise<unknown>][] = [
     ['"Cancel"', (page) => sheet(page).getByRole('button', { name: 'Cancel' }).click()],
     ['a tap on the dimmed strip', (page) => page.mouse.click(195, 12)],
     [
@@ -324,7 +327,9 @@ test.describe('create-notebook sheet', () => {
     await open();
     await openSheet(page);
     const audit = () =>
-      new AxeBuilder({ page }).include('[data-phase="present"]:last-child').analyze();
+      new AxeBuilder({ page: page as unknown as AxePage })
+        .include('[data-phase="present"]:last-child')
+        .analyze();
     await page.clock.resume();
     expect((await audit()).violations).toEqual([]);
     await expect(strip(page, 'Covers').getByRole('button')).toHaveCount(6);
