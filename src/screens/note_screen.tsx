@@ -4,6 +4,7 @@ import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import { IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
+import '../widgets/icons_more';
 import { SegmentedControl, type Segment } from '../widgets/segmented_control';
 import { showActionSheet } from '../widgets/sheet_frames';
 import { ManageNote } from './popup/manage_note_modal';
@@ -73,7 +74,15 @@ export function showAddPageSheet(context: NavContext): void {
     cancelText: 'Cancel',
     entries: [
       { key: 'position', label: 'Position', content: <PositionEntry /> },
-      { key: 'paper', label: 'Paper', content: <PageListWidget /> },
+      {
+        key: 'paper',
+        label: 'Paper',
+        content: (
+          <div className={styles.paperEntry}>
+            <PageListWidget />
+          </div>
+        ),
+      },
       { icon: 'image', text: 'Image' },
       { icon: 'photo_camera', text: 'Take Photo' },
       { icon: 'import_export', text: 'Import' },
@@ -183,7 +192,8 @@ export function NotesScreen() {
   return (
     <>
       <TopBar context={context} />
-      <main className={styles.body} aria-label="Notebook">
+      {/* Focusable, so the keyboard can scroll a body that holds no control. */}
+      <main className={styles.body} aria-label="Notebook" tabIndex={0}>
         <Cover state={state} width={width} height={height} />
         <Pages state={state} width={width} />
       </main>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { SegmentedControl } from './segmented_control';
@@ -70,5 +70,13 @@ describe('SegmentedControl', () => {
     await user.keyboard(keys);
     expect(checkedText()).toBe(checked);
     expect(document.activeElement).toHaveTextContent(checked);
+  });
+
+  it('steps from the segment the key is pressed on', async () => {
+    const user = userEvent.setup();
+    render(<Harness initial={2} changes={[]} />);
+    act(() => screen.getByRole('radio', { name: 'Before' }).focus());
+    await user.keyboard('{ArrowRight}');
+    expect(checkedText()).toBe('After');
   });
 });

@@ -19,7 +19,7 @@ export interface SegmentedControlProps<K extends string | number> {
   className?: string;
 }
 
-/** Where each key moves the choice, from the position of the selected segment. */
+/** Where each key moves the choice, from the position of the segment it was pressed on. */
 function stepFor(key: string, index: number, count: number): number | null {
   switch (key) {
     case 'ArrowRight':
@@ -56,7 +56,10 @@ export function SegmentedControl<K extends string | number>({
   const selected = segments.findIndex((s) => s.key === value);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const next = stepFor(e.key, Math.max(0, selected), segments.length);
+    // Steps go from the segment that has the focus, as in any radio group.
+    const focused = buttons.current.findIndex((b) => b === e.target);
+    const from = focused >= 0 ? focused : Math.max(0, selected);
+    const next = stepFor(e.key, from, segments.length);
     if (next === null) return;
     e.preventDefault();
     buttons.current[next]?.focus();

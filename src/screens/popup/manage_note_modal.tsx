@@ -4,6 +4,7 @@ import { IconButton } from '../../widgets/app_bar';
 import { AssetImage } from '../../widgets/asset_image';
 import { SheetTopBarFrame, showBottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icons';
+import '../../widgets/icons_more';
 import { showActionSheet } from '../../widgets/sheet_frames';
 import styles from './manage_note_modal.module.css';
 

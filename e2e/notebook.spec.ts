@@ -1,0 +1,332 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, stackNames } from './fixtures';
+
+/** The audit types its page by a copy of Playwright of its own; at run time it is the same page. */
+type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
+
+/** The paper pictures' own proportions: height over width. */
+const PAGE_RATIO = 594 / 420;
+
+const notebook = (page: Page) => page.locator('[data-route="notebook"]');
+const bar = (page: Page) => notebook(page).locator('header');
+const body = (page: Page) => notebook(page).getByRole('main', { name: 'Notebook' });
+const createSheet = (page: Page) => page.getByRole('dialog', { name: 'New Notebook' });
+
+/** Library, then the create-notebook sheet, then its "Create": the notebook screen on top. */
+async function openNotebook(page: Page, open: () => Promise<Page>) {
+  await open();
+  await page.getByRole('button', { name: 'New notebook' }).click();
+  await createSheet(page).getByRole('button', { name: 'Create' }).click();
+  await expect(body(page)).toBeVisible();
+  expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
+  await settled(page);
+}
+
+/** Waits until every layer has finished coming in or going out (endless shimmers aside). */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+test.describe('notebook screen', () => {
+  test('the cover is one viewport in size, and cover and pages scroll as one', async ({
+    page,
+    open,
+  }) => {
+    await openNotebook(page, open);
+    const cover = body(page).getByRole('img', { name: 'Cover' });
+    await expect(cover).toHaveAttribute('src', 'assets/images/cover1.png');
+    await expect(cover).toHaveCSS('object-fit', 'cover');
+    const viewport = page.viewportSize()!;
+    expect(await box(cover)).toEqual({ x: 0, y: 56, ...viewport });
+    // Only the top of the cover shows at first.
+    const main = await box(body(page));
+    expect(main.y + main.height).toBeLessThan(56 + viewport.height);
+
+    const pages = body(page).getByRole('img', { name: /^Page / });
+    await expect(pages).toHaveCount(5);
+    expect(await pages.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual([
+      'assets/images/blank_page.png',
+      'assets/images/dotted_page.png',
+      'assets/images/ruler_page.png',
+      'assets/images/square_page.png',
+      'assets/images/test_page.png',
+    ]);
+    // Each page sits between the standard insets, in the paper's proportions, before and after
+    // its picture loads.
+    for (const p of await pages.all()) {
+      const b = await box(p);
+      expect(b.x).toBe(16);
+      expect(b.width).toBe(viewport.width - 32);
+      expect(b.height).toBeCloseTo(b.width * PAGE_RATIO, 0);
+    }
+
+    // The body is the screen's one scroller: nothing inside it scrolls on its own.
+    const scrollers = await notebook(page).evaluate((layer) =>
+      [...layer.querySelectorAll('*')]
+        .filter((el) => {
+          const s = getComputedStyle(el);
+          return /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight;
+        })
+        .map((el) => el.tagName),
+    );
+    expect(scrollers).toEqual(['MAIN']);
+
+    const before = { cover: (await box(cover)).y, last: (await box(pages.last())).y };
+    await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const after = { cover: (await box(cover)).y, last: (await box(pages.last())).y };
+    expect(before.cover - after.cover).toBeGreaterThan(viewport.height);
+    expect(before.cover - after.cover).toBeCloseTo(before.last - after.last, 0);
+    await expect(pages.last()).toBeInViewport();
+    await expect(pages.last()).toHaveJSProperty('complete', true);
+    expect(await pages.last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(420);
+
+    // A new push is a new screen, at the top.
+    await bar(page).getByRole('button', { name: 'Back' }).click();
+    await expect(notebook(page)).toHaveCount(0);
+    await createSheet(page).getByRole('button', { name: 'Create' }).click();
+    await expect(body(page)).toBeVisible();
+    expect(await body(page).evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('bar and body in their colours, every icon white and drawn', async ({ page, open }) => {
+    await openNotebook(page, open);
+    await expect(bar(page)).toHaveCSS('background-color', 'rgb(66, 66, 66)');
+    await expect(body(page)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+    const icons = bar(page).locator('svg');
+    await expect(icons).toHaveCount(7);
+    for (const icon of await icons.all()) {
+      await expect(icon).toHaveCSS('color', 'rgb(255, 255, 255)');
+      expect(await icon.evaluate((svg) => svg.childElementCount)).toBeGreaterThan(0);
+    }
+  });
+
+  for (const width of [390, 360]) {
+    test(`${width} wide: seven full touch targets in one row, settings centred in the rest`, async ({
+      page,
+      open,
+    }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await openNotebook(page, open);
+      const buttons = await bar(page).getByRole('button').all();
+      const boxes = await Promise.all(buttons.map(box));
+      expect(boxes.map((b) => [b.width, b.height])).toEqual(Array(7).fill([48, 48]));
+      expect(boxes[0].x).toBe(0);
+      expect(boxes[6].x + boxes[6].width).toBe(width);
+      boxes.slice(1).forEach((b, i) => expect(b.x).toBeGreaterThanOrEqual(boxes[i].x + 48));
+      const rest = { from: 3 * 48, to: width - 3 * 48 };
+      expect(boxes[3].x + 24).toBe((rest.from + rest.to) / 2);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+    });
+  }
+
+  test('back, on screen or by the system, shows the creation sheet as it was left', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await page.getByRole('button', { name: 'New notebook' }).click();
+    const sheet = createSheet(page);
+    await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
+    await page.clock.runFor(1000);
+    const covers = sheet.getByRole('list', { name: 'Covers' });
+    await covers.getByRole('button', { name: 'Cover 2' }).click();
+    await expect(covers.getByRole('button', { name: 'Cover 2' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    for (const back of [
+      () => bar(page).getByRole('button', { name: 'Back' }).click(),
+      () => page.goBack(),
+    ]) {
+      await sheet.getByRole('button', { name: 'Create' }).click();
+      await expect(body(page)).toBeVisible();
+      // Whatever was chosen, the notebook shows its one cover.
+      await expect(body(page).getByRole('img', { name: 'Cover' })).toHaveAttribute(
+        'src',
+        'assets/images/cover1.png',
+      );
+      await back();
+      await expect(notebook(page)).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['home', 'create-notebook']);
+      await expect(sheet.getByRole('textbox', { name: 'Notebook name' })).toHaveValue(
+        'Field notes',
+      );
+      await expect(covers.getByRole('button', { name: 'Cover 2' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(covers.locator('[data-placeholder]')).toHaveCount(0);
+    }
+  });
+
+  test('passes an accessibility audit, with a sheet open too', async ({ page, open }) => {
+    await openNotebook(page, open);
+    // The audit waits on timers of its own: let time run.
+    await page.clock.resume();
+    const audit = () =>
+      new AxeBuilder({ page: page as unknown as AxePage })
+        .include('[data-phase="present"]:last-child')
+        .analyze();
+    expect((await audit()).violations).toEqual([]);
+    await bar(page).getByRole('button', { name: 'Add page' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add Page' });
+    await expect(sheet.getByRole('list', { name: 'Paper styles' }).getByRole('button')).toHaveCount(
+      5,
+    );
+    // The action sheets follow the device's appearance: both must read well.
+    for (const colorScheme of ['dark', 'light'] as const) {
+      await page.emulateMedia({ colorScheme });
+      expect((await audit()).violations).toEqual([]);
+    }
+  });
+});
+
+test.describe('notebook sheets', () => {
+  test('settings: "Delete" in red, and every button closes only the sheet', async ({
+    page,
+    open,
+  }) => {
+    await openNotebook(page, open);
+    const sheet = page.getByRole('dialog', { name: 'Notebook settings' });
+    for (const [opener, entry] of [
+      ['Notebook settings', 'Duplicate'],
+      ['More', 'Export'],
+      ['Notebook settings', 'Delete'],
+      ['More', 'Done'],
+    ]) {
+      await bar(page).getByRole('button', { name: opener }).click();
+      await expect(sheet.getByText('Delete')).toHaveCSS('color', 'rgb(244, 67, 54)');
+      await sheet.getByRole('button', { name: entry }).click();
+      await expect(sheet).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
+    }
+  });
+
+  test('add page: position starts at "Before" and never restarts the paper picker', async ({
+    page,
+    open,
+  }) => {
+    await openNotebook(page, open);
+    const sheet = page.getByRole('dialog', { name: 'Add Page' });
+    const papers = sheet.getByRole('list', { name: 'Paper styles' });
+    const position = sheet.getByRole('radiogroup', { name: 'Position' });
+    const checked = position.locator('[aria-checked="true"]');
+    const placeholders = papers.locator('li:has([data-placeholder])');
+
+    await bar(page).getByRole('button', { name: 'Add page' }).click();
+    await expect(sheet.getByText('Add Page', { exact: true })).toBeVisible();
+    await expect(checked).toHaveText('Before');
+    await expect(placeholders).toHaveCount(7);
+
+    // Half-way through the loading, a position change neither restarts nor ends it.
+    await page.clock.runFor(500);
+    await position.getByRole('radio', { name: 'Last' }).click();
+    await expect(checked).toHaveText('Last');
+    await page.clock.runFor(499);
+    await expect(placeholders).toHaveCount(7);
+    await page.clock.runFor(1);
+    await expect(papers.getByRole('button')).toHaveCount(5);
+
+    await papers.getByRole('button', { name: 'Dotted Paper' }).click();
+    await position.getByRole('radio', { name: 'After' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(checked).toHaveText('Last');
+    await page.keyboard.press('ArrowLeft');
+    await expect(checked).toHaveText('After');
+    await expect(papers.getByRole('button', { name: 'Dotted Paper' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    // Taps beside the controls keep the sheet open.
+    await settled(page);
+    for (const group of ['Position', 'Paper']) {
+      const g = await box(sheet.getByRole('group', { name: group }));
+      await page.mouse.click(g.x + 4, g.y + 4);
+    }
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Take Photo' }).click();
+    await expect(sheet).toHaveCount(0);
+    await bar(page).getByRole('button', { name: 'Add page' }).click();
+    await expect(checked).toHaveText('Before');
+    await expect(placeholders).toHaveCount(7);
+    await page.clock.runFor(1000);
+    await expect(papers.locator('[aria-pressed="true"]')).toHaveCount(0);
+  });
+});
+
+test.describe('manage-notebook sheet', () => {
+  test('two thumbnails beside the add tile, at their sizes', async ({ page, open }) => {
+    await openNotebook(page, open);
+    await bar(page).getByRole('button', { name: 'Manage pages' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Manage pages' });
+    const thumbs = sheet.getByRole('list', { name: 'Pages' }).getByRole('img');
+    await expect(thumbs).toHaveCount(2);
+    await settled(page);
+    const strip = await box(sheet.getByRole('list', { name: 'Pages' }));
+    const tile = await box(sheet.getByRole('button', { name: 'Add page' }));
+    expect([tile.width, tile.height]).toEqual([100, 140]);
+    expect(tile.x + tile.width).toBe(page.viewportSize()!.width);
+    expect(strip.height).toBe(150);
+    expect(strip.x + strip.width).toBe(tile.x);
+    expect(strip.y + strip.height / 2).toBe(tile.y + tile.height / 2);
+    for (const t of await thumbs.all()) expect((await box(t)).width).toBe(100);
+    const tileButton = sheet.getByRole('button', { name: 'Add page' });
+    await expect(tileButton).toHaveCSS('border', '2px solid rgb(33, 150, 243)');
+    await expect(tileButton).toHaveCSS('border-radius', '16px');
+    await expect(tileButton.locator('svg')).toHaveCSS('color', 'rgb(33, 150, 243)');
+    for (const name of ['Page grid', 'Bookmarks']) {
+      await expect(sheet.getByRole('button', { name }).locator('svg')).toHaveCSS(
+        'color',
+        'rgb(255, 255, 255)',
+      );
+    }
+  });
+
+  test('the page action sheet closes alone; the down arrow closes the manage sheet', async ({
+    page,
+    open,
+  }) => {
+    await openNotebook(page, open);
+    await bar(page).getByRole('button', { name: 'Manage pages' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Manage pages' });
+    const actions = page.getByRole('dialog', { name: 'Page actions' });
+    const close = [
+      () => actions.getByRole('button', { name: 'Add page after' }).click(),
+      () => actions.getByRole('button', { name: 'Cancel' }).click(),
+      () => page.mouse.click(195, 20), // outside the action sheet
+      () => page.goBack(),
+    ];
+    for (const closeIt of close) {
+      await sheet.getByRole('button', { name: 'Add page' }).click();
+      await expect(actions).toBeVisible();
+      await closeIt();
+      await expect(actions).toHaveCount(0);
+      await expect(sheet).toBeVisible();
+      expect(await stackNames(page)).toEqual([
+        'home',
+        'create-notebook',
+        'notebook',
+        'manage-notebook',
+      ]);
+    }
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
+  });
+});
