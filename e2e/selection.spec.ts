@@ -126,7 +126,7 @@ test.describe('selection screen', () => {
     await library(page).getByRole('textbox', { name: 'Search notebooks' }).fill('note');
     const libraryBefore = await library(page)
       .getByRole('list', { name: 'Notebooks' })
-      .textContent();
+      .innerText();
     const favouritesBefore = await favourites.evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-pressed')),
     );

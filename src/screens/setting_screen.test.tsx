@@ -27,7 +27,7 @@ async function openSelection(user: ReturnType<typeof userEvent.setup>) {
 const none = Array<boolean>(12).fill(false);
 const all = Array<boolean>(12).fill(true);
 const allBut = (i: number) => all.map((v, j) => (j === i ? false : v));
-const only = (i: number) => none.map((v, j) => j === i);
+const only = (i: number) => none.map((_v, j) => j === i);
 const eachMark = Array.from({ length: 12 }, (_, i) => i);
 
 describe('SettingScreen selection', () => {
