@@ -124,9 +124,8 @@ test.describe('selection screen', () => {
     await library(page).getByRole('button', { name: 'View mode' }).click();
     await library(page).getByRole('button', { name: 'Search', exact: true }).click();
     await library(page).getByRole('textbox', { name: 'Search notebooks' }).fill('note');
-    const libraryBefore = await library(page)
-      .getByRole('list', { name: 'Notebooks' })
-      .innerText();
+    const libraryBefore =
+      (await library(page).getByRole('list', { name: 'Notebooks' }).textContent()) ?? '';
     const favouritesBefore = await favourites.evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-pressed')),
     );
