@@ -85,6 +85,14 @@ test.describe('notebook screen', () => {
     );
     expect(scrollers).toEqual(['MAIN']);
 
+    // Nothing may move on its own while the pages come into view and their pictures load.
+    await page.evaluate(() => {
+      const w = window as unknown as { shifts: number };
+      w.shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.shifts += (e as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift' });
+    });
     const before = { cover: (await box(cover)).y, last: (await box(pages.last())).y };
     await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const after = { cover: (await box(cover)).y, last: (await box(pages.last())).y };
@@ -93,6 +101,7 @@ test.describe('notebook screen', () => {
     await expect(pages.last()).toBeInViewport();
     await expect(pages.last()).toHaveJSProperty('complete', true);
     expect(await pages.last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(420);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
 
     // A new push is a new screen, at the top.
     await bar(page).getByRole('button', { name: 'Back' }).click();
