@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames } from './fixtures';
+import { test, expect, stackNames, settled, box } from './fixtures';
 
 // The audit library is typed against another copy of Playwright's core; the page is the same.
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
@@ -21,24 +21,6 @@ async function openSheet(page: Page) {
   await page.getByRole('button', { name: 'New notebook' }).click();
   await expect(sheet(page)).toBeVisible();
   await settled(page);
-}
-
-/** Waits until every layer has finished coming in or going out (endless shimmers aside). */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-}
-
-async function box(l: Locator) {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
 }
 
 /** The selection frame is drawn over the item (a pseudo-element), not as its border. */

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every browser test fails on a console error, a page error or a request that leaves the
@@ -57,4 +57,23 @@ export async function fakeKeyboard(page: Page, px: number): Promise<void> {
         window.innerHeight - (document.activeElement?.matches('input, textarea') ? cover : 0),
     });
   }, px);
+}
+
+/** Waits until every layer has finished coming in or going out (endless shimmers aside). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+/** The laid-out box of an element; fails when it is not laid out. */
+export async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, stackNames, settled, box } from './fixtures';
 
 /** The audit types its page by a copy of Playwright of its own; at run time it is the same page. */
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
@@ -21,24 +21,6 @@ async function openNotebook(page: Page, open: () => Promise<Page>) {
   await expect(body(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
   await settled(page);
-}
-
-/** Waits until every layer has finished coming in or going out (endless shimmers aside). */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-}
-
-async function box(l: Locator) {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
 }
 
 test.describe('notebook screen', () => {

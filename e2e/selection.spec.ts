@@ -1,25 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, stackNames, settled, box } from './fixtures';
 
 const library = (page: Page) => page.locator('[data-route="home"]');
 const selection = (page: Page) => page.locator('[data-route="selection"]');
 const marks = (page: Page) => selection(page).getByRole('button', { name: 'Select', exact: true });
 const exportSheet = (page: Page) => page.getByRole('dialog', { name: 'Export Documents' });
 const typeMarks = (page: Page) => exportSheet(page).getByRole('radio');
-
-async function box(l: Locator) {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
-
-/** Layers slide and fade in; measure once nothing moves any more. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
 
 /** An accessibility audit of one route; the audit waits on timers of its own, so time runs. */
 async function audit(page: Page, route: string) {
