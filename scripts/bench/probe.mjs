@@ -1,0 +1,171 @@
+// In-page instruments, installed before any of the page's own scripts run (addInitScript).
+// Playwright sends the function's source, so it must not close over anything of this module.
+
+export function installProbe() {
+  const now = () => performance.now();
+  const bench = {
+    homeAt: null,
+    homeFrameAt: null,
+    longtasks: [],
+    shifts: [],
+    events: [],
+    layers: [],
+  };
+  window.__bench = bench;
+
+  const observe = (type, opts, push) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(push)).observe({
+        type,
+        buffered: true,
+        ...opts,
+      });
+    } catch {
+      // This entry type is not supported here; its figure stays empty.
+    }
+  };
+  observe('longtask', {}, (e) =>
+    bench.longtasks.push({ start: e.startTime, duration: e.duration }),
+  );
+  observe('layout-shift', {}, (e) =>
+    bench.shifts.push({ start: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput }),
+  );
+  observe('event', { durationThreshold: 16 }, (e) =>
+    bench.events.push({
+      name: e.name,
+      start: e.startTime,
+      processingStart: e.processingStart,
+      processingEnd: e.processingEnd,
+      duration: e.duration,
+      interactionId: e.interactionId,
+    }),
+  );
+
+  // Runs `fn` once the frame after this moment has been produced: rAF, then a task after it.
+  const afterNextFrame = (fn) =>
+    requestAnimationFrame((rafTime) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => fn(rafTime, now());
+      ch.port2.postMessage(0);
+    });
+
+  // Layers coming and going, and the library's first appearance.
+  const waiters = new Set();
+  const onMutations = () => {
+    const t = now();
+    if (bench.homeAt === null && document.querySelector('[data-route="home"]')) {
+      bench.homeAt = t;
+      afterNextFrame((_raf, after) => (bench.homeFrameAt = after));
+    }
+    for (const w of [...waiters]) w(t);
+  };
+  const mo = new MutationObserver(onMutations);
+  mo.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-phase', 'aria-busy', 'aria-pressed', 'data-view'],
+  });
+
+  /** Calls `fn(t)` at the first DOM change after now for which `test()` holds (or any change). */
+  bench.onChange = (test, fn) => {
+    const w = (t) => {
+      if (test && !test()) return;
+      waiters.delete(w);
+      fn(t);
+    };
+    waiters.add(w);
+    return () => waiters.delete(w);
+  };
+
+  /**
+   * Arms one measured interaction. `startType` is the input event whose timeStamp starts the
+   * clock (click for taps, keydown for typing); `afterType` the event after whose handlers the
+   * app has done its work; `selector` (optional) what must be in the DOM before the next frame
+   * counts (for example a new layer). The result lands in `bench.tap` once the frame is out.
+   */
+  bench.arm = ({ startType, afterType, selector }) => {
+    bench.tap = null;
+    const result = { t0: null, processing: null, changeAt: null, frame: null, raf: null };
+    const onStart = (e) => {
+      if (result.t0 !== null) return;
+      result.t0 = e.timeStamp;
+    };
+    const onAfter = () => {
+      window.removeEventListener(afterType, onAfter);
+      queueMicrotask(() => {
+        result.processing = now() - result.t0;
+        const ready = () => !selector || document.querySelector(selector) !== null;
+        const finish = (t) => {
+          result.changeAt = t - result.t0;
+          afterNextFrame((raf, after) => {
+            result.raf = raf - result.t0;
+            result.frame = after - result.t0;
+            bench.tap = result;
+          });
+        };
+        if (ready()) finish(now());
+        else bench.onChange(ready, finish);
+      });
+    };
+    window.addEventListener(startType, onStart, { capture: true, once: true });
+    window.addEventListener(afterType, onAfter);
+  };
+
+  /** Frame times: rAF timestamps from now until `stop()`. */
+  bench.recordFrames = () => {
+    const stamps = [];
+    let on = true;
+    const loop = (t) => {
+      stamps.push(t);
+      if (on) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    bench.stopFrames = () => {
+      on = false;
+      return stamps;
+    };
+  };
+
+  /** Time of the first DOM change after now where `selector` matches, then of the change where
+   * nothing under it matches `gone` any more (the placeholders' swap). */
+  bench.watchSwap = (selector, gone) => {
+    const swap = { openedAt: null, swappedAt: null, hadPlaceholders: false };
+    bench.swap = swap;
+    bench.onChange(
+      () => document.querySelector(selector) !== null,
+      (t) => {
+        swap.openedAt = t;
+        const count = () => document.querySelectorAll(`${selector} ${gone}`).length;
+        swap.hadPlaceholders = count() > 0;
+        if (!swap.hadPlaceholders) return;
+        bench.onChange(
+          () => count() === 0,
+          (t2) => (swap.swappedAt = t2),
+        );
+      },
+    );
+  };
+
+  /** The tallest scrollable element inside the last match of `selector`. */
+  bench.scroller = (selector) => {
+    const matches = document.querySelectorAll(selector);
+    const root = matches[matches.length - 1];
+    if (!root) return null;
+    let best = null;
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const s = getComputedStyle(el);
+      if (!/(auto|scroll)/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
+      if (!best || el.scrollHeight > best.scrollHeight) best = el;
+    }
+    if (!best) return null;
+    best.setAttribute('data-bench-scroller', '');
+    const r = best.getBoundingClientRect();
+    return {
+      x: r.left + r.width / 2,
+      y: r.top + r.height / 2,
+      scrollHeight: best.scrollHeight,
+      clientHeight: best.clientHeight,
+    };
+  };
+}
