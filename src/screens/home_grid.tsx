@@ -47,7 +47,7 @@ function FavouriteButton({ entry, viewType, dispatch }: CellProps) {
   );
 }
 
-/** Opens nothing yet: the notebook's own actions are not offered from the library. */
+/** A tap does nothing: a notebook offers no actions of its own from its cell. */
 function ExpandButton() {
   return (
     <IconButton
@@ -59,53 +59,21 @@ function ExpandButton() {
   );
 }
 
-function GridCell(props: CellProps) {
-  const { entry } = props;
-  return (
-    <div className={styles.gridCell}>
-      <div className={styles.gridCover}>
-        <AssetImage src={entry.imagePath} width={150} height="100%" fit="cover" loading="lazy" />
-        <FavouriteButton {...props} />
-      </div>
-      <div className={styles.titleRow}>
-        <span className={styles.title}>{entry.title}</span>
-        <ExpandButton />
-      </div>
-      <span className={styles.date}>{entry.date}</span>
-    </div>
-  );
-}
-
-function ListCell(props: CellProps) {
-  const { entry } = props;
-  return (
-    <div className={styles.listCell}>
-      <AssetImage
-        src={entry.imagePath}
-        width={100}
-        height="min(150px, 100%)"
-        fit="cover"
-        radius={10}
-        loading="lazy"
-      />
-      <div className={styles.listText}>
-        <span className={styles.title}>{entry.title}</span>
-        <span className={styles.date}>{entry.date}</span>
-      </div>
-      <ExpandButton />
-      <FavouriteButton {...props} />
-    </div>
-  );
-}
-
 /**
- * One notebook's cell. Entries are values, so a flip makes a new entry and only its own cell
- * draws again; the rest keep their props and are skipped.
+ * One notebook's cell. Both view modes share these same elements and the stylesheet places them
+ * (a column under the cover, or a row beside it), so switching modes moves boxes rather than
+ * rebuilding every cell. Entries are values: a flip makes a new entry and only its own cell draws
+ * again, the others keep their props and are skipped.
  */
 const NotebookCell = memo(function NotebookCell(props: CellProps) {
+  const { entry } = props;
   return (
     <li className={styles.cell}>
-      {props.viewType === ViewType.list ? <ListCell {...props} /> : <GridCell {...props} />}
+      <AssetImage src={entry.imagePath} fit="cover" loading="lazy" className={styles.cover} />
+      <span className={styles.title}>{entry.title}</span>
+      <span className={styles.date}>{entry.date}</span>
+      <ExpandButton />
+      <FavouriteButton {...props} />
     </li>
   );
 });

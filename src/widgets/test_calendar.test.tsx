@@ -188,7 +188,7 @@ describe('CalendarPage', () => {
     expect(stackNames()).toEqual(['test', 'reminder']);
     expect(screen.getByRole('heading', { name: 'Reminder' })).toBeInTheDocument();
     const row = screen.getByText('enable row');
-    const grid = screen.getByRole('grid');
+    const grid = await screen.findByRole('grid');
     expect(row.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(stackNames()).toEqual(['test']);

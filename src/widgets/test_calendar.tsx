@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   DayPicker,
   type ChevronProps,
@@ -93,14 +93,25 @@ export interface CalendarPageProps {
   children?: ReactNode;
 }
 
+/**
+ * True from just after the first paint. The month grid is the costly part of the page: the page
+ * comes in at once, and the grid is drawn in a transition that yields to the page's slide.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => startTransition(() => setPainted(true)), []);
+  return painted;
+}
+
 /** The "Reminder" page: an app bar with back, then a column ending in a fresh calendar. */
 export function CalendarPage({ children }: CalendarPageProps) {
+  const painted = usePainted();
   return (
     <>
       <AppBar title="Reminder" leading="back" />
       <div className={styles.body}>
         {children}
-        <CalenderWidget />
+        {painted ? <CalenderWidget /> : <div className={styles.placeholder} />}
       </div>
     </>
   );

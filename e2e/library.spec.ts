@@ -1,0 +1,184 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, stackNames, fakeKeyboard } from './fixtures';
+
+/** The floating action button shows the notebooks and opens the create sheet; back closes it. */
+async function toNotebooks(page: Page) {
+  await page.getByRole('button', { name: 'New notebook' }).click();
+  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Notebooks' })).toBeVisible();
+}
+
+const grid = (page: Page) => page.getByRole('list', { name: 'Notebooks' });
+const cells = (page: Page) => grid(page).getByRole('listitem');
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search notebooks' });
+
+async function boxes(page: Page, n: number) {
+  const out = [];
+  for (let i = 0; i < n; i++) out.push((await cells(page).nth(i).boundingBox())!);
+  return out;
+}
+
+test.describe('library grid', () => {
+  test('two columns of tall cells, then one column of wide ones', async ({ page, open }) => {
+    await open();
+    await toNotebooks(page);
+    const panel = (await grid(page).boundingBox())!;
+    await expect(grid(page)).toHaveCSS('background-color', 'rgb(66, 66, 66)');
+    const menuBar = page.getByRole('button', { name: 'View mode' }).locator('..');
+    await expect(menuBar).toHaveCSS('border-bottom', '1px solid rgb(158, 158, 158)');
+
+    const [a, b, c] = await boxes(page, 3);
+    expect(b.x).toBeCloseTo(a.x + a.width, 0);
+    expect(b.y).toBeCloseTo(a.y, 0);
+    expect(c.x).toBeCloseTo(a.x, 0);
+    expect(c.y).toBeCloseTo(a.y + a.height, 0);
+    expect(a.width).toBeCloseTo(panel.width / 2, 0);
+    expect(a.width / a.height).toBeCloseTo(0.6, 2);
+    // The cover is 150 wide, the favourite sits on its top-right corner.
+    const cover = (await cells(page).first().locator('img').boundingBox())!;
+    const heart = (await cells(page)
+      .first()
+      .getByRole('button', { name: 'Favourite' })
+      .boundingBox())!;
+    expect(cover.width).toBeCloseTo(150, 0);
+    expect(heart.x + heart.width).toBeCloseTo(cover.x + cover.width, 0);
+    expect(heart.y).toBeCloseTo(cover.y, 0);
+
+    await page.getByRole('button', { name: 'View mode' }).click();
+    const [l1, l2] = await boxes(page, 2);
+    expect(l1.x).toBeCloseTo(panel.x, 0);
+    expect(l1.width).toBeCloseTo(panel.width, 0);
+    expect(l2.x).toBeCloseTo(l1.x, 0);
+    expect(l2.y).toBeCloseTo(l1.y + l1.height, 0);
+    expect(l1.width / l1.height).toBeCloseTo(2.5, 2);
+    const listCover = (await cells(page).first().locator('img').boundingBox())!;
+    expect([Math.round(listCover.width), Math.round(listCover.height)]).toEqual([100, 150]);
+  });
+
+  test('only the grid scrolls', async ({ page, open }) => {
+    await open();
+    await toNotebooks(page);
+    const bar = page.getByRole('button', { name: 'View mode' });
+    const barY = (await bar.boundingBox())!.y;
+    const last = cells(page).last();
+    await expect(last).not.toBeInViewport();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    expect((await bar.boundingBox())!.y).toBe(barY);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
+  });
+
+  test('favourite flips show at once in both modes', async ({ page, open }) => {
+    await open();
+    await toNotebooks(page);
+    const heart = cells(page).nth(4).getByRole('button', { name: 'Favourite' });
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart).toHaveCSS('color', 'rgb(33, 150, 243)');
+    await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite');
+    await page.getByRole('button', { name: 'View mode' }).click();
+    await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite_outlined');
+    await heart.click();
+    await expect(heart).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite');
+  });
+});
+
+test.describe('search', () => {
+  test('the keyboard hides the floating action button while the field has the focus', async ({
+    page,
+    open,
+  }) => {
+    await fakeKeyboard(page, 300);
+    await open();
+    await toNotebooks(page);
+    const fab = page.getByRole('button', { name: 'New notebook' });
+    await expect(fab).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(field(page)).toBeFocused();
+    // The keyboard's size settles over a few frames before the screen follows it.
+    await page.clock.runFor(200);
+    await expect(fab).toHaveCount(0);
+    await expect(cells(page)).toHaveText(['No results is found']);
+    await page.keyboard.type('note');
+    await expect(cells(page)).toHaveText([/^Draw note/, /^Randome note/, /^Fun note/]);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.clock.runFor(200);
+    await expect(fab).toBeVisible();
+    await expect(cells(page)).toHaveCount(12);
+  });
+});
+
+test.describe('calendar page', () => {
+  for (const how of ['its back button', 'system back'] as const) {
+    test(`opens on today; ${how} returns to the library as it was`, async ({ page, open }) => {
+      await open();
+      await toNotebooks(page);
+      await page.getByRole('button', { name: 'View mode' }).click();
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.keyboard.type('g ');
+      await expect(cells(page)).toHaveText([/^Sketching /]);
+
+      await page.getByRole('button', { name: 'Calendar' }).click();
+      await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
+      expect(await stackNames(page)).toEqual(['home', 'calendar']);
+      const calendar = page.locator('[data-route="calendar"]');
+      await expect(calendar.getByRole('status')).toHaveText('December 2026');
+      await expect(
+        calendar.getByRole('button', { name: 'Today, Saturday, December 19th, 2026, selected' }),
+      ).toBeVisible();
+      await expect(calendar.getByRole('button', { name: 'Week' })).toBeVisible();
+
+      if (how === 'system back') await page.goBack();
+      else await page.getByRole('button', { name: 'Back' }).click();
+      await expect(calendar).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['home']);
+      await expect(
+        page.getByRole('button', { name: 'View mode' }).locator('[data-icon]'),
+      ).toHaveAttribute('data-icon', 'border_all_rounded');
+      await expect(field(page)).toHaveValue('g ');
+      await expect(cells(page)).toHaveText([/^Sketching /]);
+    });
+  }
+
+  test('a chosen day is dropped on leaving: reopening starts from today', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await toNotebooks(page);
+    const calendar = page.locator('[data-route="calendar"]');
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await calendar.getByRole('button', { name: 'Go to the Next Month' }).click();
+    await calendar.getByRole('button', { name: /January 5th, 2027/ }).click();
+    await expect(
+      calendar.getByRole('button', { name: /January 5th, 2027, selected/ }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(calendar).toHaveCount(0);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await expect(calendar.getByRole('status')).toHaveText('December 2026');
+    await expect(
+      calendar.getByRole('button', { name: /December 19th, 2026, selected/ }),
+    ).toBeVisible();
+  });
+
+  test('the calendar page and the library pass an accessibility audit', async ({ page, open }) => {
+    await open();
+    await toNotebooks(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.keyboard.type('o');
+    // The audit waits on timers of its own: let time run.
+    await page.clock.resume();
+    const library = await new AxeBuilder({ page }).include('[data-route="home"]').analyze();
+    expect(library.violations).toEqual([]);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
+    const calendar = await new AxeBuilder({ page }).include('[data-route="calendar"]').analyze();
+    expect(calendar.violations).toEqual([]);
+  });
+});
