@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, fakeKeyboard } from './fixtures';
+import { test, expect, stackNames, fakeKeyboard, box } from './fixtures';
 
 /** The floating action button shows the notebooks and opens the create sheet; back closes it. */
 async function toNotebooks(page: Page) {
@@ -17,7 +17,7 @@ const field = (page: Page) => page.getByRole('textbox', { name: 'Search notebook
 
 async function boxes(page: Page, n: number) {
   const out = [];
-  for (let i = 0; i < n; i++) out.push((await cells(page).nth(i).boundingBox())!);
+  for (let i = 0; i < n; i++) out.push(await box(cells(page).nth(i)));
   return out;
 }
 
@@ -25,7 +25,7 @@ test.describe('library grid', () => {
   test('two columns of tall cells, then one column of wide ones', async ({ page, open }) => {
     await open();
     await toNotebooks(page);
-    const panel = (await grid(page).boundingBox())!;
+    const panel = await box(grid(page));
     await expect(grid(page)).toHaveCSS('background-color', 'rgb(66, 66, 66)');
     const menuBar = page.getByRole('button', { name: 'View mode' }).locator('..');
     await expect(menuBar).toHaveCSS('border-bottom', '1px solid rgb(158, 158, 158)');
@@ -38,11 +38,8 @@ test.describe('library grid', () => {
     expect(a.width).toBeCloseTo(panel.width / 2, 0);
     expect(a.width / a.height).toBeCloseTo(0.6, 2);
     // The cover is 150 wide, the favourite sits on its top-right corner.
-    const cover = (await cells(page).first().locator('img').boundingBox())!;
-    const heart = (await cells(page)
-      .first()
-      .getByRole('button', { name: 'Favourite' })
-      .boundingBox())!;
+    const cover = await box(cells(page).first().locator('img'));
+    const heart = await box(cells(page).first().getByRole('button', { name: 'Favourite' }));
     expect(cover.width).toBeCloseTo(150, 0);
     expect(heart.x + heart.width).toBeCloseTo(cover.x + cover.width, 0);
     expect(heart.y).toBeCloseTo(cover.y, 0);
@@ -54,7 +51,7 @@ test.describe('library grid', () => {
     expect(l2.x).toBeCloseTo(l1.x, 0);
     expect(l2.y).toBeCloseTo(l1.y + l1.height, 0);
     expect(l1.width / l1.height).toBeCloseTo(2.5, 2);
-    const listCover = (await cells(page).first().locator('img').boundingBox())!;
+    const listCover = await box(cells(page).first().locator('img'));
     expect([Math.round(listCover.width), Math.round(listCover.height)]).toEqual([100, 150]);
   });
 
@@ -62,12 +59,12 @@ test.describe('library grid', () => {
     await open();
     await toNotebooks(page);
     const bar = page.getByRole('button', { name: 'View mode' });
-    const barY = (await bar.boundingBox())!.y;
+    const barY = (await box(bar)).y;
     const last = cells(page).last();
     await expect(last).not.toBeInViewport();
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
-    expect((await bar.boundingBox())!.y).toBe(barY);
+    expect((await box(bar)).y).toBe(barY);
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
   });
