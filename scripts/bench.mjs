@@ -4,6 +4,8 @@
 // Lighthouse. Prints a table and writes the same figures to bench-results.json.
 //
 //   node scripts/bench.mjs [--dist dist] [--runs 5] [--taps 20] [--cycles 50] [--no-lighthouse]
+//                          [--only actionSheet,viewMode,favourite,calendar,search,createSheet,
+//                                  notebookScroll,heap] [--out bench-results.json]
 //
 // Exits 0 whether or not a goal is met (each row says ✓ or ✗); non-zero only when the bench
 // itself cannot run.
@@ -100,7 +102,6 @@ async function loadFigures(browser, origin) {
     pageErrors: [...new Set(app.flatMap((r) => r.errors))],
   };
 }
-
 
 function rows(results) {
   const { bytes, load, interactions: it, lighthouse: lh } = results;
@@ -349,6 +350,7 @@ async function main() {
     interactions = await runInteractions(browser, server.origin, {
       taps: TAP_COUNT,
       heapCycles: CYCLES,
+      only: args.only?.split(','),
       log,
     });
   } finally {

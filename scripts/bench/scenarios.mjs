@@ -65,6 +65,21 @@ export async function measure(page, opts, act) {
   return page.evaluate(() => window.__bench.tap);
 }
 
+/**
+ * The library's menu bar and grid show once a first notebook sheet has been opened ("New
+ * notebook" flips the library on); before that the screen shows its empty state.
+ */
+async function showLibrary(page) {
+  const home = page.locator('[data-route="home"]');
+  if (await findButton(home, 'View mode')) return;
+  const fab = await findButton(home, 'New notebook');
+  if (!fab) return;
+  await fab.tap();
+  await present(page, ABOVE_HOME);
+  await settle(page);
+  await closeAbove(page, 'Cancel');
+}
+
 async function closeAbove(page, doneName) {
   const done = doneName ? await findButton(page.locator(ABOVE_HOME).last(), doneName) : null;
   if (done) await done.tap();
@@ -123,7 +138,8 @@ function summarise(taps, startType, seen) {
 }
 
 /** Taps `control` `n` times; after each, `after` (closing a layer) when it opened one. */
-async function tapScenario(page, n, { control, opens, doneName, slideMs }) {
+async function tapScenario(page, n, { control, opens, doneName, slideMs, library }) {
+  if (library) await showLibrary(page);
   const t = await pageNow(page);
   const taps = [];
   const slideWorst = [];
@@ -150,6 +166,7 @@ async function tapScenario(page, n, { control, opens, doneName, slideMs }) {
 }
 
 async function searchScenario(page, n) {
+  await showLibrary(page);
   const home = page.locator('[data-route="home"]');
   const open = await needButton(home, 'Search');
   await open.tap();
@@ -360,12 +377,13 @@ export const TAPS = [
     doneName: 'Done',
     frameGoal: 50,
   },
-  { key: 'viewMode', label: 'view-mode switch', control: 'View mode' },
-  { key: 'favourite', label: 'favourite flip', control: 'Favourite' },
+  { key: 'viewMode', label: 'view-mode switch', control: 'View mode', library: true },
+  { key: 'favourite', label: 'favourite flip', control: 'Favourite', library: true },
   {
     key: 'calendar',
     label: 'calendar page',
     control: 'Calendar',
+    library: true,
     opens: true,
     slideMs: 300,
     doneName: 'Back',
