@@ -217,8 +217,11 @@ export function SettingScreen() {
           </div>
         }
       />
-      <Menubar context={context} store={store} />
-      <ListView store={store} />
+      {/* The page's own content: a landmark beside the app bar's. */}
+      <main className={styles.body}>
+        <Menubar context={context} store={store} />
+        <ListView store={store} />
+      </main>
     </div>
   );
 }

@@ -40,9 +40,9 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [context]);
   return (
-    <div className="splash">
+    <main className="splash">
       {buildLogo()}
       {buildText()}
-    </div>
+    </main>
   );
 }

@@ -109,10 +109,10 @@ export function CalendarPage({ children }: CalendarPageProps) {
   return (
     <>
       <AppBar title="Reminder" leading="back" />
-      <div className={styles.body}>
+      <main className={styles.body}>
         {children}
         {painted ? <CalenderWidget /> : <div className={styles.placeholder} />}
-      </div>
+      </main>
     </>
   );
 }
