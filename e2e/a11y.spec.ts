@@ -1,0 +1,626 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { contrastRatio, palette } from '../src/theme/palette';
+import { test, expect, stackNames, settled } from './fixtures';
+
+/*
+ * Accessibility of every screen, sheet, popup and dialog: an axe audit, the contrast of every
+ * text, a name on every button, touch targets, and the keyboard road into and out of each layer.
+ */
+
+/* ---------------------------------------------------------------- colour pairs */
+
+/**
+ * Text on a background where the app's design gives both colours, though they read below 4.5:1,
+ * each only where the design puts it (`scope`). These alone may fall short: every colour the app
+ * chose itself must reach 4.5:1.
+ */
+const FIXED_PAIRS = [
+  {
+    text: palette.red,
+    behind: palette.sheetDarkSurface,
+    scope: '[data-kind="popup"] [role="dialog"]',
+    where: '"Delete" in the action sheets, dark appearance (red on the iOS dark sheet surface)',
+  },
+  {
+    text: palette.red,
+    behind: palette.sheetLightSurface,
+    scope: '[data-kind="popup"] [role="dialog"]',
+    where: '"Delete" in the action sheets, light appearance (red on the iOS light sheet surface)',
+  },
+  {
+    text: palette.grey600,
+    behind: palette.grey800,
+    scope: 'input[aria-label="Notebook name"]',
+    where: 'hint "Untitled Notebook" of the name field, on the sheet\'s grey 800',
+  },
+] as const;
+
+const MIN_RATIO = 4.5;
+
+/** The scopes in which the design fixes this pair of colours. */
+function fixedScopes(text: string, behind: string): string[] {
+  return FIXED_PAIRS.filter(
+    (p) => p.text.toLowerCase() === text.toLowerCase() && p.behind.toLowerCase() === behind,
+  ).map((p) => p.scope);
+}
+
+/** A text's colour and the colour behind it, as #rrggbb, and a selector of the text. */
+interface Pair {
+  where: string;
+  text: string;
+  behind: string;
+}
+
+/**
+ * The colour of a text and of what lies behind it, as opaque #rrggbb: translucent layers between
+ * the text and the first opaque ancestor are blended in. For texts the audit leaves undecided
+ * (a shimmer's copy drawn over its base, a value under an open menu) and for field hints, which
+ * the audit does not read at all.
+ */
+function colourPairs(selectors: string[]): Pair[] {
+  type Rgba = [number, number, number, number];
+  const parse = (c: string): Rgba => {
+    const m = c.match(/[\d.]+/g)!.map(Number);
+    return [m[0], m[1], m[2], m.length > 3 ? m[3] : 1];
+  };
+  const over = (top: Rgba, under: Rgba): Rgba => {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
+  };
+  const hex = (c: Rgba) =>
+    '#' +
+    c
+      .slice(0, 3)
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('');
+  const behind = (el: Element): Rgba => {
+    const layers: Rgba[] = [];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const bg = parse(getComputedStyle(e).backgroundColor);
+      if (bg[3] === 0) continue;
+      layers.push(bg);
+      if (bg[3] === 1) break;
+    }
+    return layers.reduceRight((under, top) => over(top, under), [0, 0, 0, 1] as Rgba);
+  };
+  const out: Pair[] = [];
+  const visit = (el: Element, where: string, pseudo?: string) => {
+    const back = behind(el);
+    const text = over(parse(getComputedStyle(el, pseudo).color), back);
+    out.push({ where, text: hex(text), behind: hex(back) });
+  };
+  for (const s of selectors) {
+    const el = document.querySelector(s);
+    if (el) visit(el, s);
+  }
+  for (const field of document.querySelectorAll('input[placeholder]')) {
+    if (field.closest('[inert]') || !field.checkVisibility()) continue;
+    visit(field, `input[placeholder="${field.getAttribute('placeholder')}"]`, '::placeholder');
+  }
+  return out;
+}
+
+/* ---------------------------------------------------------------- the audit */
+
+/**
+ * Runs axe while the app's clock stays frozen. The audit waits on timers of its own; ticking the
+ * clock a millisecond at a time lets those through, while no delay of the app (the splash's two
+ * seconds, a picker's one) can end in the middle of the audit.
+ */
+async function analyze(page: Page) {
+  let running = true;
+  const run = new AxeBuilder({ page }).analyze().finally(() => (running = false));
+  // The audit finishes on a scratch page of its own, which may close during a tick.
+  while (running) await page.clock.runFor(1).catch(() => undefined);
+  return run;
+}
+
+const TARGETS = 'button, [role=button], [role=switch], [role=radio], [role=option], input';
+const MIN_TARGET = 40;
+
+/** The top layer of the stack: the only one that answers. */
+const top = (page: Page) => page.locator('[data-phase="present"]').last();
+
+/**
+ * Every control of the top layer whose touch area is smaller than 40 x 40. A control drawn
+ * smaller may widen its touch area with a pseudo-element: a tap 20 px from its centre, on each
+ * side of a short dimension, must still land on it.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return top(page)
+    .locator(TARGETS)
+    .evaluateAll((els, min) => {
+      const small: string[] = [];
+      const lands = (el: Element, x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      };
+      for (const el of els) {
+        if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
+        const { x, y, width, height } = el.getBoundingClientRect();
+        const [cx, cy, r] = [x + width / 2, y + height / 2, min / 2 - 0.5];
+        const wide = width >= min || (lands(el, cx - r, cy) && lands(el, cx + r, cy));
+        const tall = height >= min || (lands(el, cx, cy - r) && lands(el, cx, cy + r));
+        if (!wide || !tall) {
+          const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+          small.push(`${el.tagName.toLowerCase()} "${name}" ${width}x${height}`);
+        }
+      }
+      return small;
+    }, MIN_TARGET);
+}
+
+/**
+ * Audits what the screen shows now: no axe violation; no text below 4.5:1 but the fixed pairs;
+ * a name on every button; every control at least 40 x 40.
+ */
+async function audit(page: Page) {
+  await settled(page);
+  const result = await analyze(page);
+
+  const others = result.violations.filter((v) => v.id !== 'color-contrast');
+  expect
+    .soft(
+      others.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      'axe violations',
+    )
+    .toEqual([]);
+
+  // Every text axe measured, failing or passing, is held to 4.5:1: axe lets large text pass at
+  // 3:1, but a colour the app chose must read at 4.5:1 whatever its size.
+  const measured: Pair[] = [];
+  const undecided: string[] = [];
+  for (const group of [result.violations, result.passes, result.incomplete]) {
+    for (const node of group.find((v) => v.id === 'color-contrast')?.nodes ?? []) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const where = node.target.join(' ');
+      if (data?.fgColor && data.bgColor)
+        measured.push({ where, text: data.fgColor, behind: data.bgColor });
+      else undecided.push(where);
+    }
+  }
+  measured.push(...(await page.evaluate(colourPairs, undecided)));
+  const below = measured
+    .map((m) => ({ ...m, ratio: Math.round(contrastRatio(m.text, m.behind) * 100) / 100 }))
+    .filter((m) => m.ratio < MIN_RATIO);
+  const fixed = await page.evaluate(
+    (items) =>
+      items.map(([where, scopes]) => scopes.some((s) => document.querySelector(where)?.closest(s))),
+    below.map((m) => [m.where, fixedScopes(m.text, m.behind)] as const),
+  );
+  const short = below.filter((_, i) => !fixed[i]);
+  expect.soft(short, 'texts below 4.5:1 whose colours the design leaves open').toEqual([]);
+
+  // Buttons: every one has a name (icon-only ones by their label).
+  const buttons = page.getByRole('button');
+  expect
+    .soft(await page.getByRole('button', { name: /\S/ }).count(), 'buttons without a name')
+    .toBe(await buttons.count());
+
+  expect.soft(await smallTargets(page), 'controls smaller than 40 x 40').toEqual([]);
+}
+
+/* ---------------------------------------------------------------- reaching a screen */
+
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+
+async function clickIn(scope: Locator, name: string | RegExp) {
+  await scope.getByRole('button', { name, exact: typeof name === 'string' }).click();
+}
+
+/** The library body: the floating button shows it behind the create sheet; "Cancel" closes it. */
+async function libraryBody(page: Page) {
+  await page.getByRole('button', { name: 'New notebook' }).click();
+  await clickIn(sheet(page, 'New Notebook'), 'Cancel');
+  await expect(sheet(page, 'New Notebook')).toHaveCount(0);
+}
+
+async function createSheet(page: Page) {
+  await page.getByRole('button', { name: 'New notebook' }).click();
+  await expect(sheet(page, 'New Notebook')).toBeVisible();
+}
+
+async function notebook(page: Page) {
+  await createSheet(page);
+  await clickIn(sheet(page, 'New Notebook'), 'Create');
+  await expect(page.getByRole('main', { name: 'Notebook' })).toBeVisible();
+}
+
+async function selection(page: Page) {
+  await libraryBody(page);
+  await page.getByRole('button', { name: 'Select notebooks' }).click();
+  await expect(page.getByRole('button', { name: 'Select all' })).toBeVisible();
+}
+
+async function exportSheet(page: Page) {
+  await selection(page);
+  await clickIn(top(page), 'Export');
+  await expect(sheet(page, 'Export Documents')).toBeVisible();
+}
+
+const placeholders = (page: Page) => top(page).locator('[data-placeholder]');
+
+interface AuditRow {
+  screen: string;
+  reach: (page: Page) => Promise<void>;
+  /** Action sheets follow the device's appearance: audited in the light one too. */
+  light?: true;
+  /** Checked after the audit: it saw what it meant to see. */
+  still?: (page: Page) => Promise<void>;
+}
+
+const auditRows: AuditRow[] = [
+  { screen: 'splash screen', reach: async () => undefined },
+  { screen: 'library, empty body', reach: async () => undefined },
+  { screen: 'library grid', reach: libraryBody },
+  {
+    screen: 'library list mode',
+    reach: async (page) => {
+      await libraryBody(page);
+      await page.getByRole('button', { name: 'View mode' }).click();
+      await expect(page.getByRole('button', { name: 'View mode' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+  },
+  {
+    screen: 'search open, "No results is found"',
+    reach: async (page) => {
+      await libraryBody(page);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.getByText('No results is found')).toBeVisible();
+    },
+  },
+  {
+    screen: 'search open with results',
+    reach: async (page) => {
+      await libraryBody(page);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Search notebooks' }).fill('o');
+      await expect(page.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(
+        9,
+      );
+    },
+  },
+  {
+    screen: 'calendar page',
+    reach: async (page) => {
+      await libraryBody(page);
+      await page.getByRole('button', { name: 'Calendar' }).click();
+      await expect(page.getByRole('grid')).toBeVisible();
+    },
+  },
+  {
+    screen: 'notebook action sheet',
+    light: true,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Notebook actions' }).click();
+      await expect(sheet(page, 'Notebook actions')).toBeVisible();
+    },
+  },
+  {
+    screen: 'create-notebook sheet, loading',
+    reach: createSheet,
+    still: async (page) => expect(placeholders(page).first()).toBeVisible(),
+  },
+  {
+    screen: 'create-notebook sheet, loaded',
+    reach: async (page) => {
+      await createSheet(page);
+      await page.clock.runFor(1000);
+      await expect(placeholders(page)).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'create-notebook sheet, size drop-down open',
+    reach: async (page) => {
+      await createSheet(page);
+      await page.clock.runFor(1000);
+      await clickIn(top(page), /^Paper size/);
+      await expect(page.getByRole('listbox', { name: 'Paper size' })).toBeVisible();
+    },
+  },
+  { screen: 'notebook screen', reach: notebook },
+  {
+    screen: 'notebook settings sheet',
+    light: true,
+    reach: async (page) => {
+      await notebook(page);
+      await page.getByRole('button', { name: 'Notebook settings' }).click();
+      await expect(sheet(page, 'Notebook settings')).toBeVisible();
+    },
+  },
+  {
+    screen: 'add-page sheet, loading',
+    light: true,
+    reach: async (page) => {
+      await notebook(page);
+      await page.getByRole('button', { name: 'Add page' }).click();
+      await expect(sheet(page, 'Add Page')).toBeVisible();
+    },
+    still: async (page) => expect(placeholders(page).first()).toBeVisible(),
+  },
+  {
+    screen: 'add-page sheet, loaded',
+    light: true,
+    reach: async (page) => {
+      await notebook(page);
+      await page.getByRole('button', { name: 'Add page' }).click();
+      await page.clock.runFor(1000);
+      await expect(sheet(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'manage-notebook sheet',
+    reach: async (page) => {
+      await notebook(page);
+      await page.getByRole('button', { name: 'Manage pages' }).click();
+      await expect(sheet(page, 'Manage pages')).toBeVisible();
+    },
+  },
+  {
+    screen: 'page action sheet',
+    light: true,
+    reach: async (page) => {
+      await notebook(page);
+      await page.getByRole('button', { name: 'Manage pages' }).click();
+      await clickIn(sheet(page, 'Manage pages'), 'Add page');
+      await expect(sheet(page, 'Page actions')).toBeVisible();
+    },
+  },
+  { screen: 'selection screen', reach: selection },
+  {
+    screen: 'reminder page',
+    reach: async (page) => {
+      await selection(page);
+      await clickIn(top(page), 'Reminder');
+      await expect(page.getByRole('switch', { name: 'Enable' })).toBeVisible();
+      await expect(page.getByRole('grid')).toBeVisible();
+    },
+  },
+  {
+    screen: 'delete confirmation',
+    reach: async (page) => {
+      await selection(page);
+      await clickIn(top(page), 'Delete');
+      await expect(page.getByRole('alertdialog', { name: 'Are You Sure?' })).toBeVisible();
+    },
+  },
+  { screen: 'export sheet', reach: exportSheet },
+  {
+    screen: 'export sheet, data-format drop-down open',
+    reach: async (page) => {
+      await exportSheet(page);
+      await clickIn(top(page), /^Data format/);
+      await expect(page.getByRole('listbox', { name: 'Data format' })).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility audit', () => {
+  for (const row of auditRows) {
+    test(row.screen, async ({ page, open }) => {
+      await open({ toLibrary: row.screen !== 'splash screen' });
+      await row.reach(page);
+      await audit(page);
+      if (row.light) {
+        await page.emulateMedia({ colorScheme: 'light' });
+        await audit(page);
+      }
+      await row.still?.(page);
+    });
+  }
+
+  test('the colour pairs the design fixes are the only ones below 4.5:1', () => {
+    const table = FIXED_PAIRS.map((p) => ({
+      text: p.text,
+      behind: p.behind,
+      ratio: contrastRatio(p.text, p.behind).toFixed(2),
+      where: p.where,
+    }));
+    console.log(
+      ['| text | background | ratio | where |', '|---|---|---|---|']
+        .concat(table.map((r) => `| ${r.text} | ${r.behind} | ${r.ratio}:1 | ${r.where} |`))
+        .join('\n'),
+    );
+    // A pair that reads well enough needs no exception.
+    for (const p of FIXED_PAIRS) expect(contrastRatio(p.text, p.behind)).toBeLessThan(MIN_RATIO);
+  });
+});
+
+/* ---------------------------------------------------------------- keyboard only */
+
+const hasFocus = (l: Locator) => l.evaluate((el) => el === document.activeElement);
+
+/** Presses Tab until `target` has the focus; fails when Tab never gets there. */
+async function tabTo(page: Page, target: Locator) {
+  await expect(target).toHaveCount(1);
+  for (let i = 0; i < 60; i++) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reaches ${target}`);
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  top(page).getByRole('button', { name, exact: typeof name === 'string' });
+
+/** A step on the way to an opener: Tab to a button and press Enter, or press Escape. */
+type Step = string | 'Escape';
+
+/** Takes the steps by keyboard alone, each opening or closing one layer. */
+async function go(page: Page, steps: readonly Step[]) {
+  for (const step of steps) {
+    const depth = (await stackNames(page)).length;
+    if (step === 'Escape') {
+      await page.keyboard.press('Escape');
+      await expect.poll(() => stackNames(page)).toHaveLength(depth - 1);
+    } else {
+      await tabTo(page, button(page, step));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => stackNames(page)).toHaveLength(depth + 1);
+    }
+  }
+}
+
+interface KeyRow {
+  layer: string;
+  /** From the library screen to the screen that holds the opener. */
+  path: readonly Step[];
+  opener: string | RegExp;
+  opened: (page: Page) => Locator;
+  /** Escape, or the button inside that closes it (Escape leaves that one open). */
+  close: 'Escape' | string;
+}
+
+const LIBRARY_BODY: Step[] = ['New notebook', 'Escape'];
+const NOTEBOOK: Step[] = ['New notebook', 'Create'];
+const SELECTION: Step[] = [...LIBRARY_BODY, 'Select notebooks'];
+const route = (name: string) => (page: Page) => page.locator(`[data-route="${name}"]`);
+const dialog = (name: string) => (page: Page) => sheet(page, name);
+const listbox = (name: string) => (page: Page) => page.getByRole('listbox', { name });
+
+const keyRows: KeyRow[] = [
+  {
+    layer: 'notebook action sheet',
+    path: [],
+    opener: 'Notebook actions',
+    opened: dialog('Notebook actions'),
+    close: 'Escape',
+  },
+  {
+    layer: 'create-notebook sheet',
+    path: [],
+    opener: 'New notebook',
+    opened: dialog('New Notebook'),
+    close: 'Escape',
+  },
+  {
+    layer: 'paper size drop-down',
+    path: ['New notebook'],
+    opener: /^Paper size/,
+    opened: listbox('Paper size'),
+    close: 'Escape',
+  },
+  {
+    layer: 'notebook screen',
+    path: ['New notebook'],
+    opener: 'Create',
+    opened: route('notebook'),
+    close: 'Back',
+  },
+  {
+    layer: 'notebook settings sheet, from edit',
+    path: NOTEBOOK,
+    opener: 'Notebook settings',
+    opened: dialog('Notebook settings'),
+    close: 'Escape',
+  },
+  {
+    layer: 'notebook settings sheet, from more',
+    path: NOTEBOOK,
+    opener: 'More',
+    opened: dialog('Notebook settings'),
+    close: 'Escape',
+  },
+  {
+    layer: 'add-page sheet',
+    path: NOTEBOOK,
+    opener: 'Add page',
+    opened: dialog('Add Page'),
+    close: 'Escape',
+  },
+  {
+    layer: 'manage-notebook sheet',
+    path: NOTEBOOK,
+    opener: 'Manage pages',
+    opened: dialog('Manage pages'),
+    close: 'Escape',
+  },
+  {
+    layer: 'page action sheet',
+    path: [...NOTEBOOK, 'Manage pages'],
+    opener: 'Add page',
+    opened: dialog('Page actions'),
+    close: 'Escape',
+  },
+  {
+    layer: 'calendar page',
+    path: LIBRARY_BODY,
+    opener: 'Calendar',
+    opened: route('calendar'),
+    close: 'Back',
+  },
+  {
+    layer: 'selection screen',
+    path: LIBRARY_BODY,
+    opener: 'Select notebooks',
+    opened: route('selection'),
+    close: 'Done',
+  },
+  {
+    layer: 'reminder page',
+    path: SELECTION,
+    opener: 'Reminder',
+    opened: route('reminder'),
+    close: 'Back',
+  },
+  {
+    layer: 'delete confirmation',
+    path: SELECTION,
+    opener: 'Delete',
+    opened: (page) => page.getByRole('alertdialog', { name: 'Are You Sure?' }),
+    close: 'No',
+  },
+  {
+    layer: 'export sheet',
+    path: SELECTION,
+    opener: 'Export',
+    opened: dialog('Export Documents'),
+    close: 'Escape',
+  },
+  {
+    layer: 'data-format drop-down',
+    path: [...SELECTION, 'Export'],
+    opener: /^Data format/,
+    opened: listbox('Data format'),
+    close: 'Escape',
+  },
+];
+
+test.describe('keyboard only', () => {
+  for (const row of keyRows) {
+    test(`${row.layer}: opens with Enter and Space, closes, focus in and back`, async ({
+      page,
+      open,
+    }) => {
+      await open();
+      await go(page, row.path);
+      const before = await stackNames(page);
+      const opener = button(page, row.opener);
+      await tabTo(page, opener);
+      for (const key of ['Enter', ' ']) {
+        await page.keyboard.press(key);
+        const layer = row.opened(page);
+        await expect(layer).toBeVisible();
+        await expect
+          .poll(() => layer.evaluate((el) => el.contains(document.activeElement)))
+          .toBe(true);
+        if (row.close === 'Escape') {
+          await page.keyboard.press('Escape');
+        } else {
+          // Escape closes sheets and popups only: this layer stays until its own button.
+          await page.keyboard.press('Escape');
+          await tabTo(page, button(page, row.close));
+          await expect(layer).toBeVisible();
+          await page.keyboard.press('Enter');
+        }
+        await expect(layer).toHaveCount(0);
+        expect(await stackNames(page)).toEqual(before);
+        await expect(opener).toBeFocused();
+      }
+    });
+  }
+});
