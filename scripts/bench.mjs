@@ -172,11 +172,17 @@ function rows(results) {
   });
 
   out.push({
-    section: `taps, ${TAP_COUNT} each, ${CPU_THROTTLE}x CPU (ms from the input's timeStamp)`,
+    section: `taps, ${TAP_COUNT} each, ${CPU_THROTTLE}x CPU; input delay: input to first listener; processing: handlers and commit; next frame: input to the frame after the change`,
   });
   const skipped = (figure, r) => out.push({ figure, skipped: true, note: r?.skipped ?? 'not run' });
   const tapRows = (label, r, frameGoal) => {
     if (!r || r.skipped) return skipped(label, r);
+    out.push({
+      figure: `${label}: input delay`,
+      median: r.inputDelay.median,
+      worst: r.inputDelay.worst,
+      unit: 'ms',
+    });
     out.push({
       figure: `${label}: processing`,
       median: r.processing.median,

@@ -82,19 +82,32 @@ export function installProbe() {
    * Arms one measured interaction. `startType` is the input event whose timeStamp starts the
    * clock (click for taps, keydown for typing); `afterType` the event after whose handlers the
    * app has done its work; `selector` (optional) what must be in the DOM before the next frame
-   * counts (for example a new layer). The result lands in `bench.tap` once the frame is out.
+   * counts (for example a new layer). The result lands in `bench.tap` once the frame is out:
+   * `inputDelay` (input to the first listener), `processing` (the handlers and the work they
+   * queue as microtasks, such as React's commit), `frame` (input to the frame after the change).
    */
   bench.arm = ({ startType, afterType, selector }) => {
     bench.tap = null;
-    const result = { t0: null, processing: null, changeAt: null, frame: null, raf: null };
+    const result = {
+      t0: null,
+      inputDelay: null,
+      processing: null,
+      changeAt: null,
+      frame: null,
+      raf: null,
+    };
+    let startedAt = null;
+    // The first listener of the dispatch (window, capture): the app's handlers run after it.
     const onStart = (e) => {
       if (result.t0 !== null) return;
       result.t0 = e.timeStamp;
+      startedAt = now();
+      result.inputDelay = startedAt - e.timeStamp;
     };
     const onAfter = () => {
       window.removeEventListener(afterType, onAfter);
       queueMicrotask(() => {
-        result.processing = now() - result.t0;
+        result.processing = now() - startedAt;
         const ready = () => !selector || document.querySelector(selector) !== null;
         const finish = (t) => {
           result.changeAt = t - result.t0;

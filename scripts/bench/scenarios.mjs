@@ -55,6 +55,17 @@ async function needButton(scope, name) {
 }
 
 /**
+ * Taps the middle of `locator` with a bare touch: Playwright's own tap() first checks the hit
+ * target with listeners of its own inside the page, which would count as the app's input delay.
+ */
+export async function touchTap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Skip('control has no box');
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * One measured input: arms the probe, runs `act` (the tap or key), waits for the frame after the
  * app's change. Returns `{ t0, processing, changeAt, frame }` in ms from the input's timeStamp.
  */
@@ -109,6 +120,10 @@ function summarise(taps, startType, seen) {
   const longest = worst(seen.longtasks.map((e) => e.duration)) ?? 0;
   return {
     taps: taps.length,
+    inputDelay: {
+      median: round(median(taps.map((t) => t.inputDelay))),
+      worst: round(worst(taps.map((t) => t.inputDelay))),
+    },
     processing: {
       median: round(median(taps.map((t) => t.processing))),
       worst: round(worst(taps.map((t) => t.processing))),
@@ -133,7 +148,11 @@ function summarise(taps, startType, seen) {
       over50: seen.longtasks.filter((e) => e.duration > 50).length,
       longest: round(longest),
     },
-    raw: taps.map((t) => ({ processing: round(t.processing), frame: round(t.frame) })),
+    raw: taps.map((t) => ({
+      inputDelay: round(t.inputDelay),
+      processing: round(t.processing),
+      frame: round(t.frame),
+    })),
   };
 }
 
@@ -146,10 +165,11 @@ async function tapScenario(page, n, { control, opens, doneName, slideMs, library
   for (let i = 0; i < n; i++) {
     const button = await needButton(page.locator('[data-route="home"]'), control);
     if (opens) await page.evaluate(() => window.__bench.recordFrames());
+    const act = await touchTap(page, button);
     const tap = await measure(
       page,
       { startType: 'click', afterType: 'click', selector: opens ? ABOVE_HOME : undefined },
-      () => button.tap(),
+      act,
     );
     taps.push(tap);
     await settle(page);
@@ -217,6 +237,7 @@ async function createSheetScenario(page, n) {
   const slideWorst = [];
   for (let i = 0; i < n; i++) {
     const button = await needButton(home, 'New notebook');
+    const act = await touchTap(page, button);
     await page.evaluate(
       ({ layer }) => {
         window.__bench.recordFrames();
@@ -225,9 +246,7 @@ async function createSheetScenario(page, n) {
       { layer: ABOVE_HOME },
     );
     taps.push(
-      await measure(page, { startType: 'click', afterType: 'click', selector: ABOVE_HOME }, () =>
-        button.tap(),
-      ),
+      await measure(page, { startType: 'click', afterType: 'click', selector: ABOVE_HOME }, act),
     );
     await until(
       page,
