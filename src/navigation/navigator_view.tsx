@@ -8,12 +8,14 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished } from './layer_motion';
 import { NavigatorController } from './navigator';
 import { topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
+import { repeatsTap, type Tap } from './tap_series';
 import styles from './navigator_view.module.css';
 
 /**
@@ -80,11 +82,33 @@ export function Navigator({ first, history }: NavigatorProps) {
     return () => document.removeEventListener('keydown', onKey);
   }, [controller]);
 
+  // The layer the first tap of a double tap landed in, and the last tap of it so far. A repeat
+  // that lands in another layer was aimed at the control that has just opened or closed that
+  // layer, so it is dropped before any handler sees it (see tap_series.ts). The layer is held
+  // weakly: a closed layer's tree must not outlive it for the sake of this note.
+  const series = useRef<{ layer: WeakRef<Element> | null; last: Tap } | null>(null);
+  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.detail === 0) return; // keys and scripts: no taps
+    const tap: Tap = { x: e.clientX, y: e.clientY, time: e.timeStamp, detail: e.detail };
+    const layer = (e.target as Element).closest('[data-route]');
+    const first = series.current;
+    if (!first || !repeatsTap(first.last, tap)) {
+      series.current = { layer: layer && new WeakRef(layer), last: tap };
+      return;
+    }
+    first.last = tap;
+    if ((first.layer?.deref() ?? null) !== layer) {
+      e.stopPropagation();
+      e.preventDefault();
+    }
+  };
+
   return (
     <ControllerContext.Provider value={controller}>
       <div
         className={styles.stack}
         data-depth={state.routes.filter((r) => r.phase === 'present').length}
+        onClickCapture={onClickCapture}
       >
         {state.routes.map((r) => (
           <Layer key={r.id} route={r} interactive={r === top} controller={controller} />
