@@ -32,8 +32,14 @@ export function AssetImage({
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
   const box: CSSProperties = { width, height, borderRadius: radius };
+  // A picture that failed keeps its name: the box stands in for it, for screen readers too.
+  const standIn = failed && alt !== '' ? { role: 'img', 'aria-label': alt } : {};
   return (
-    <span className={`${styles.box} ${failed ? styles.failed : ''} ${className ?? ''}`} style={box}>
+    <span
+      className={`${styles.box} ${failed ? styles.failed : ''} ${className ?? ''}`}
+      style={box}
+      {...standIn}
+    >
       {!failed && (
         <img
           className={styles.img}
