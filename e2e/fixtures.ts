@@ -1,4 +1,10 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /**
  * Every browser test fails on a console error, a page error or a request that leaves the
@@ -7,13 +13,31 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 /** "Today" for every browser test: the clock is frozen there and moves only when told. */
 export const TODAY = new Date('2026-12-19T10:00:00');
 
+/** A console error that a test provokes on purpose: its exact text and the address logged with it. */
+export interface ExpectedConsoleError {
+  text: string;
+  url: RegExp;
+}
+
 export const test = base.extend<{
   open: (opts?: { toLibrary?: boolean; today?: Date }) => Promise<Page>;
+  /**
+   * Console errors the test provokes on purpose (the browser logs "Failed to load resource" for
+   * a request the test blocks). Each must match exactly; every other console error still fails
+   * the test. Empty unless a spec sets it with `test.use` for the tests that need it.
+   */
+  expectedConsoleErrors: ExpectedConsoleError[];
 }>({
-  page: async ({ page, baseURL }, use) => {
+  expectedConsoleErrors: [[], { option: true }],
+  page: async ({ page, baseURL, expectedConsoleErrors }, use) => {
     const problems: string[] = [];
     const origin = new URL(baseURL!).origin;
-    page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+    const expected = (m: ConsoleMessage) =>
+      expectedConsoleErrors.some((e) => e.text === m.text() && e.url.test(m.location().url));
+    page.on(
+      'console',
+      (m) => m.type() === 'error' && !expected(m) && problems.push(`console: ${m.text()}`),
+    );
     page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
     page.on('request', (r) => {
       const url = r.url();
