@@ -1,0 +1,429 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, stackNames, box } from './fixtures';
+import {
+  historyLength,
+  home,
+  layer,
+  leaving,
+  links,
+  notebookBody,
+  stackState,
+  still,
+  toCreateSheet,
+  toExportSheet,
+  toLibraryBody,
+  toManageSheet,
+  toSelection,
+  top,
+  type Link,
+} from './roads';
+
+/* ---------------------------------------------------------------- broken pictures */
+
+/** Pictures the network refuses, and pictures that arrive as bytes no browser can decode. */
+const blocked = ['cover1.png', 'blank_page.png', 'homenote_img.png'];
+const corrupt = ['cover2.png', 'dotted_page.png', 'notebook_logo.png'];
+
+/** The box a picture is drawn in: the first box of its cell, tile or button. */
+const pictureIn = (container: Locator) => container.locator('span').first();
+
+async function expectBroken(picture: Locator) {
+  // The picture gave up: no image is left in its box.
+  await expect(picture.locator('img')).toHaveCount(0);
+}
+
+/** A sound picture: the image itself (a named one) or the box holding it. */
+async function expectDrawn(picture: Locator) {
+  const isImage = await picture.evaluate((e) => e instanceof HTMLImageElement);
+  const img = isImage ? picture : picture.locator('img');
+  await expect(img).toHaveJSProperty('complete', true);
+  expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+}
+
+/** Broken pictures keep exactly the box of a sound one of the same kind. */
+async function expectSameBoxes(broken: Locator[], sound: Locator) {
+  await expectDrawn(sound);
+  const want = await box(sound);
+  for (const b of broken) {
+    await expectBroken(b);
+    const got = await box(b);
+    expect(got.width).toBeCloseTo(want.width, 1);
+    expect(got.height).toBeCloseTo(want.height, 1);
+  }
+}
+
+test.describe('broken pictures', () => {
+  // A blocked request is logged by the browser itself; only those exact lines are let through.
+  test.use({
+    expectedConsoleErrors: [
+      {
+        text: 'Failed to load resource: net::ERR_FAILED',
+        url: new RegExp(`/assets/images/(${blocked.join('|').replaceAll('.', '\\.')})$`),
+      },
+    ],
+  });
+
+  test('a blocked and an undecodable picture keep their boxes on every screen', async ({
+    page,
+    open,
+  }) => {
+    for (const file of blocked) await page.route(`**/assets/images/${file}`, (r) => r.abort());
+    for (const file of corrupt)
+      await page.route(`**/assets/images/${file}`, (r) =>
+        r.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture at all' }),
+      );
+    await open();
+
+    // The empty library's picture and the floating button's logo.
+    const fab = home(page).getByRole('button', { name: 'New notebook' });
+    await expectBroken(pictureIn(fab));
+    expect(await box(fab)).toMatchObject({ width: 56, height: 56 });
+    expect(await box(pictureIn(fab))).toMatchObject({ width: 30, height: 30 });
+    const empty = pictureIn(home(page).locator('main'));
+    await expectBroken(empty);
+    expect(await box(empty)).toMatchObject({ width: 150, height: 150 });
+    await expect(home(page).getByText('The Library is empty')).toBeVisible();
+
+    // The library in both view modes: covers 1 and 2 are broken, cover 3 is sound.
+    await toLibraryBody(page);
+    const cells = home(page).getByRole('list', { name: 'Notebooks' }).getByRole('listitem');
+    for (const mode of ['grid', 'list']) {
+      await expectSameBoxes(
+        [pictureIn(cells.nth(0)), pictureIn(cells.nth(1))],
+        pictureIn(cells.nth(2)),
+      );
+      await expect(cells.nth(0)).toContainText('Ocean curent');
+      if (mode === 'grid') await home(page).getByRole('button', { name: 'View mode' }).click();
+    }
+
+    // The creation sheet's pickers, once loaded.
+    await toCreateSheet(page);
+    await page.clock.runFor(1000);
+    await still(page);
+    const sheet = page.getByRole('dialog', { name: 'New Notebook' });
+    const item = (list: string, name: string) =>
+      pictureIn(sheet.getByRole('list', { name: list }).getByRole('button', { name }));
+    await expectSameBoxes(
+      [item('Covers', 'Cover 1'), item('Covers', 'Cover 2')],
+      item('Covers', 'Cover 3'),
+    );
+    await expectSameBoxes(
+      [item('Paper styles', 'Blank'), item('Paper styles', 'Dotted Paper')],
+      item('Paper styles', 'Square Paper'),
+    );
+    // A broken item can still be picked.
+    await sheet.getByRole('button', { name: 'Cover 1' }).click();
+    await expect(sheet.getByRole('button', { name: 'Cover 1' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    // The notebook: its cover one screen in size, the pages in the paper's proportions.
+    await sheet.getByRole('button', { name: 'Create' }).click();
+    const body = notebookBody(page);
+    await expect(body).toBeVisible();
+    await still(page);
+    const cover = body.getByRole('img', { name: 'Cover' });
+    await expectBroken(cover);
+    expect(await box(cover)).toEqual({ x: 0, y: 56, ...page.viewportSize()! });
+    const pages = (n: number) => body.getByRole('img', { name: `Page ${n}` });
+    await pages(3).scrollIntoViewIfNeeded();
+    await expectSameBoxes([pages(1), pages(2)], pages(3));
+
+    // The add-page sheet's paper picker and the manage sheet's thumbnails.
+    await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).click();
+    await page.clock.runFor(1000);
+    await still(page);
+    const addPage = page.getByRole('dialog', { name: 'Add Page' });
+    const paper = (name: string) => pictureIn(addPage.getByRole('button', { name }));
+    await expectSameBoxes([paper('Blank'), paper('Dotted Paper')], paper('Square Paper'));
+    await page.goBack();
+    await expect(addPage).toHaveCount(0);
+    await toManageSheet(page);
+    await still(page);
+    const thumbs = page
+      .getByRole('dialog', { name: 'Manage pages' })
+      .getByRole('list', { name: 'Pages' });
+    for (const n of [1, 2]) {
+      const thumb = thumbs.getByRole('img', { name: `Page ${n}` });
+      await expectBroken(thumb);
+      expect(await box(thumb)).toMatchObject({ width: 100, height: 150 });
+    }
+
+    // The selection screen's grid.
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await still(page);
+    expect(await stackNames(page)).toEqual(['home']);
+    await toLibraryBody(page); // the creation sheet's button flipped the library again
+    await toSelection(page);
+    await still(page);
+    const marks = layer(page, 'selection').getByRole('listitem');
+    await expectSameBoxes(
+      [pictureIn(marks.nth(0)), pictureIn(marks.nth(1))],
+      pictureIn(marks.nth(2)),
+    );
+    await marks.nth(0).getByRole('button', { name: 'Select', exact: true }).click();
+    await expect(marks.nth(0).getByRole('button', { name: 'Select', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+});
+
+/* ---------------------------------------------------------------- rapid double taps */
+
+const centre = async (l: Locator) => {
+  const b = await box(l);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+/** Two taps in quick succession on the same control, as a user or a test tool makes them. */
+const doubleTaps: [string, (control: Locator, page: Page) => Promise<unknown>][] = [
+  ['a double click', (control) => control.dblclick()],
+  [
+    'two clicks sent at once',
+    // Forced: the second must not wait for the control to be uncovered again.
+    (control) => Promise.all([control.click({ force: true }), control.click({ force: true })]),
+  ],
+  [
+    'two taps of a finger',
+    async (control, page) => {
+      const { x, y } = await centre(control);
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    },
+  ],
+];
+
+const isEmptyLibrary = (text: string) => text.includes('The Library is empty');
+
+test.describe('a double tap opens one layer', () => {
+  for (const link of links) {
+    test(`${link.from}, ${link.control}`, async ({ page, open }) => {
+      await open();
+      const base = (await historyLength(page)) - 1;
+      await link.reach(page);
+      await still(page);
+      const from = await stackNames(page);
+      for (const [how, twice] of doubleTaps) {
+        const before = await stackState(page);
+        await expect(link.opener(page)).toBeVisible();
+        await twice(link.opener(page), page);
+        await expect(link.shows(page)).toBeVisible();
+        await still(page);
+        expect(await stackNames(page), how).toEqual([...from, link.opens]);
+        expect(await historyLength(page), how).toBe(base + from.length + 1);
+        const beneath = (await stackState(page)).slice(0, -1);
+        if (link.flipsLibrary)
+          // Flipped once, not back again.
+          expect(isEmptyLibrary(beneath[0].text), how).toBe(!isEmptyLibrary(before[0].text));
+        else expect(beneath, how).toEqual(before);
+
+        await page.goBack();
+        await still(page);
+        expect(await stackNames(page), how).toEqual(from);
+      }
+    });
+  }
+
+  /** A close control, what lies right beneath it, and the way to open its layer again. */
+  const closers: {
+    what: string;
+    reach: (page: Page) => Promise<void>;
+    reopen: (page: Page) => Promise<void>;
+    closer: (page: Page) => Locator;
+  }[] = [
+    {
+      what: 'the export sheet\'s "Cancel", above the selection screen\'s "Select all"',
+      reach: async (page) => {
+        await toLibraryBody(page);
+        await toSelection(page);
+        await toExportSheet(page);
+      },
+      reopen: toExportSheet,
+      closer: (page) => top(page).getByRole('button', { name: 'Cancel' }),
+    },
+    {
+      what: "the notebook screen's back button, above the export sheet's dimmed strip",
+      reach: async (page) => {
+        await toLibraryBody(page);
+        await toSelection(page);
+        await toExportSheet(page);
+        await openNotebookFromExport(page);
+      },
+      reopen: openNotebookFromExport,
+      closer: (page) => top(page).getByRole('button', { name: 'Back' }),
+    },
+  ];
+  for (const { what, reach, reopen, closer } of closers) {
+    test(`on ${what} closes one layer`, async ({ page, open }) => {
+      await open();
+      await reach(page);
+      await still(page);
+      const deep = await stackNames(page);
+      for (const [how, twice] of [doubleTaps[0], doubleTaps[2]]) {
+        const before = await stackState(page);
+        await twice(closer(page), page);
+        await still(page);
+        expect(await stackNames(page), how).toEqual(deep.slice(0, -1));
+        expect(await stackState(page), how).toEqual(before.slice(0, -1));
+        await reopen(page);
+        await still(page);
+        expect(await stackNames(page)).toEqual(deep);
+      }
+    });
+  }
+});
+
+/* ---------------------------------------------------------------- taps while layers move */
+
+/**
+ * Every layer is either on the stack and fully in place (panel where it rests, scrim fully
+ * dimmed, nothing left moving) or gone.
+ */
+async function expectNothingHalfOpen(page: Page) {
+  await still(page);
+  await expect(leaving(page)).toHaveCount(0);
+  const layers = await page.locator('[data-kind]').evaluateAll((els) =>
+    els.map((el) => {
+      const panel =
+        el.getAttribute('data-kind') === 'page' ? el : (el.querySelector('[data-panel]') ?? el);
+      const scrim = el.querySelector('[data-scrim]');
+      const s = getComputedStyle(panel);
+      return {
+        phase: el.getAttribute('data-phase'),
+        transform: s.transform,
+        opacity: s.opacity,
+        scrim: scrim ? getComputedStyle(scrim).opacity : '1',
+      };
+    }),
+  );
+  for (const l of layers)
+    expect(l).toEqual({ phase: 'present', transform: 'none', opacity: '1', scrim: '1' });
+}
+
+/** The links whose layers slide or fade in over what opened them. */
+const overlays = links.filter((l) =>
+  ['notebook-actions', 'create-notebook', 'export', 'delete-confirm', 'page-actions'].includes(
+    l.opens,
+  ),
+);
+
+const whileMoving: [string, (page: Page, link: Link) => Promise<unknown>][] = [
+  [
+    'a tap on the dimmed area right after opening',
+    async (page, link) => {
+      await link.opener(page).click();
+      await page.mouse.click(195, 12);
+    },
+  ],
+  [
+    'its close control right after opening',
+    async (page, link) => {
+      await link.opener(page).click();
+      await link.closer(page).dispatchEvent('click');
+    },
+  ],
+  [
+    'the opener again while its close control closes it',
+    async (page, link) => {
+      const at = await centre(link.opener(page));
+      await link.opener(page).click();
+      await still(page);
+      await link.closer(page).click();
+      await page.mouse.click(at.x, at.y);
+    },
+  ],
+  [
+    'the opener again while system back closes it',
+    async (page, link) => {
+      const at = await centre(link.opener(page));
+      await link.opener(page).click();
+      await still(page);
+      await page.goBack();
+      await page.mouse.click(at.x, at.y);
+    },
+  ],
+];
+
+test.describe('taps while a layer comes in or goes out', () => {
+  for (const link of overlays) {
+    test(`${link.opens} never stays half open`, async ({ page, open }) => {
+      await open();
+      const base = (await historyLength(page)) - 1;
+      await link.reach(page);
+      await still(page);
+      const from = await stackNames(page);
+      for (const [how, act] of whileMoving) {
+        await act(page, link);
+        await expectNothingHalfOpen(page);
+        const names = await stackNames(page);
+        expect([from, [...from, link.opens]], how).toContainEqual(names);
+        expect(await historyLength(page), how).toBe(base + from.length + 1);
+        // History and stack agree: one back leaves the layer, if it stayed.
+        if (names.length > from.length) {
+          await page.goBack();
+          await expectNothingHalfOpen(page);
+        }
+        expect(await stackNames(page), how).toEqual(from);
+        await expect(layer(page, link.above)).not.toHaveAttribute('inert');
+      }
+    });
+  }
+});
+
+/* ---------------------------------------------------------------- many backs at once */
+
+async function openNotebookFromExport(page: Page) {
+  await layer(page, 'export').getByRole('button', { name: 'Export', exact: true }).click();
+  await expect(notebookBody(page)).toBeVisible();
+}
+
+/** Six deep: library, selection, export, notebook, manage sheet, page action sheet. */
+async function toDeepest(page: Page) {
+  await toLibraryBody(page);
+  await toSelection(page);
+  await toExportSheet(page);
+  await openNotebookFromExport(page);
+  await toManageSheet(page);
+  await top(page).getByRole('button', { name: 'Add page' }).click();
+  await expect(page.getByRole('dialog', { name: 'Page actions' })).toBeVisible();
+  expect(await stackNames(page)).toHaveLength(6);
+}
+
+const manyBacks: [string, (page: Page) => Promise<unknown>][] = [
+  [
+    'system back five times in a row',
+    async (page) => {
+      for (let i = 0; i < 5; i++) await page.goBack();
+    },
+  ],
+  ['one jump back of five entries', (page) => page.evaluate(() => history.go(-5))],
+  [
+    'five backs asked for at once',
+    (page) =>
+      page.evaluate(() => {
+        for (let i = 0; i < 5; i++) history.back();
+      }),
+  ],
+];
+
+test.describe('many backs at once', () => {
+  for (const [how, backs] of manyBacks) {
+    test(`${how} end at the library, which still answers`, async ({ page, open }) => {
+      await open();
+      const base = (await historyLength(page)) - 1;
+      await toDeepest(page);
+      await backs(page);
+      await expectNothingHalfOpen(page);
+      expect(await stackNames(page)).toEqual(['home']);
+      await expect(home(page)).not.toHaveAttribute('inert');
+      await home(page).getByRole('button', { name: 'Notebook actions' }).click();
+      await expect(page.getByRole('dialog', { name: 'Notebook actions' })).toBeVisible();
+      expect(await stackNames(page)).toEqual(['home', 'notebook-actions']);
+      expect(await historyLength(page)).toBe(base + 2);
+    });
+  }
+});

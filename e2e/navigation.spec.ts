@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { test, expect, stackNames } from './fixtures';
+import {
+  arrangeExportSheet,
+  arrangeNotebook,
+  arrangeSelection,
+  historyLength,
+  home,
+  layer,
+  links,
+  stackState,
+  still,
+  toExportSheet,
+  toLibraryBody,
+  toManageSheet,
+  toSelection,
+  top,
+  type LayerState,
+} from './roads';
+
+/*
+ * Each push adds one history entry and each return steps back one, so while going up
+ * `history.length` is the entries before the app plus the stack's depth. Going back leaves the
+ * entries above in place as forward entries (as a browser always does); the next push replaces
+ * them, so the length is back in step with the stack.
+ */
+
+/** Entries in the session history before the app's own: captured at the library. */
+async function entriesBefore(page: Page): Promise<number> {
+  expect(await stackNames(page)).toEqual(['home']);
+  return (await historyLength(page)) - 1;
+}
+
+const isEmptyLibrary = (states: LayerState[]) => states[0].text.includes('The Library is empty');
+
+test.describe('every link of the navigation table', () => {
+  for (const link of links) {
+    test(`${link.from}, ${link.control}: ${link.opens} above ${link.above}, and back to exactly before`, async ({
+      page,
+      open,
+    }) => {
+      await open();
+      const base = await entriesBefore(page);
+      await link.reach(page);
+      await still(page);
+      const from = await stackNames(page);
+      expect(from.at(-1)).toBe(link.above);
+
+      const returns: [string, (page: Page) => Promise<unknown>][] = [
+        ['system back', (p) => p.goBack()],
+        ['its own close control', (p) => link.closer(p).click()],
+      ];
+      for (const [how, back] of returns) {
+        const before = await stackState(page);
+        await link.opener(page).click();
+        await expect(link.shows(page)).toBeVisible();
+        expect(await stackNames(page), `open, then ${how}`).toEqual([...from, link.opens]);
+        expect(await historyLength(page)).toBe(base + from.length + 1);
+        await expect(layer(page, link.above)).toHaveAttribute('inert', '');
+        await expect(top(page)).not.toHaveAttribute('inert');
+
+        // What lies beneath is untouched by the opening (the floating button flips the body).
+        const beneath = (await stackState(page)).slice(0, -1);
+        if (link.flipsLibrary) expect(isEmptyLibrary(beneath)).toBe(!isEmptyLibrary(before));
+        else expect(beneath).toEqual(before);
+
+        await still(page);
+        await back(page);
+        await expect(link.shows(page)).toHaveCount(0);
+        await still(page);
+        expect(await stackNames(page), how).toEqual(from);
+        expect(await stackState(page), how).toEqual(beneath);
+        // The closed route's entry stays as a forward entry until the next push replaces it.
+        expect(await historyLength(page)).toBe(base + from.length + 1);
+        await expect(layer(page, link.above)).not.toHaveAttribute('inert');
+      }
+    });
+  }
+});
+
+test('library -> selection -> export -> notebook -> manage -> page actions, and back down', async ({
+  page,
+  open,
+}) => {
+  await open();
+  const base = await entriesBefore(page);
+  await toLibraryBody(page);
+
+  const road: [string, () => Promise<void>][] = [
+    ['selection', () => toSelection(page).then(() => arrangeSelection(page))],
+    ['export', () => toExportSheet(page).then(() => arrangeExportSheet(page))],
+    [
+      'notebook',
+      () =>
+        layer(page, 'export')
+          .getByRole('button', { name: 'Export', exact: true })
+          .click()
+          .then(() => arrangeNotebook(page)),
+    ],
+    ['manage-notebook', () => toManageSheet(page)],
+    [
+      'page-actions',
+      () => layer(page, 'manage-notebook').getByRole('button', { name: 'Add page' }).click(),
+    ],
+  ];
+  const names = ['home'];
+  const states: LayerState[][] = [await stackState(page)];
+  for (const [name, go] of road) {
+    await go();
+    names.push(name);
+    await expect(layer(page, name)).toBeVisible();
+    await still(page);
+    expect(await stackNames(page)).toEqual(names);
+    expect(await historyLength(page)).toBe(base + names.length);
+    states.push(await stackState(page));
+  }
+  const deepest = base + names.length;
+
+  // Down again, alternating the screens' own controls and system back.
+  const down: [string, () => Promise<unknown>][] = [
+    ['page-actions', () => top(page).getByRole('button', { name: 'Cancel' }).click()],
+    ['manage-notebook', () => page.goBack()],
+    ['notebook', () => top(page).getByRole('button', { name: 'Back' }).click()],
+    ['export', () => page.goBack()],
+    ['selection', () => top(page).getByRole('button', { name: 'Done' }).click()],
+  ];
+  for (const [name, back] of down) {
+    expect((await stackNames(page)).at(-1)).toBe(name);
+    await back();
+    await expect(layer(page, name)).toHaveCount(0);
+    await still(page);
+    names.pop();
+    states.pop();
+    expect(await stackNames(page), `after closing ${name}`).toEqual(names);
+    expect(await stackState(page), `after closing ${name}`).toEqual(states.at(-1));
+    expect(await historyLength(page)).toBe(deepest);
+  }
+
+  // The next push replaces the forward entries: history and stack are in step again.
+  await toSelection(page);
+  expect(await stackNames(page)).toEqual(['home', 'selection']);
+  expect(await historyLength(page)).toBe(base + 2);
+  await expect(home(page)).toHaveAttribute('inert', '');
+});

@@ -1,0 +1,372 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, stackNames } from './fixtures';
+
+/*
+ * The ways through the app that the navigation and fault tests share: how to reach each screen
+ * or sheet from a fresh start, how to leave some state behind there, and what each layer looks
+ * like once it is on top.
+ */
+
+/** The present layer of route `name` (there is at most one of each on these roads). */
+export const layer = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"][data-phase="present"]`);
+
+/** The layer on top of the stack. */
+export const top = (page: Page) => page.locator('[data-phase="present"]').last();
+
+export const home = (page: Page) => layer(page, 'home');
+
+export const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+/** Layers that are still animating out. */
+export const leaving = (page: Page) => page.locator('[data-phase="exiting"]');
+
+/**
+ * Waits until no layer is coming in or going out: every finite animation has ended (the
+ * placeholders' shimmer runs forever and is left aside) and no layer is still leaving.
+ */
+export async function still(page: Page): Promise<void> {
+  await expect(leaving(page)).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .every((a) => a.playState !== 'running' && a.playState !== 'paused'),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Everything a user could see or have changed in each layer of the stack, bottom to top: its
+ * texts, field values, toggle states and scroll positions.
+ */
+export interface LayerState {
+  route: string;
+  text: string;
+  fields: string[];
+  toggles: string[];
+  scrolls: string[];
+}
+
+export async function stackState(page: Page): Promise<LayerState[]> {
+  return page.locator('[data-phase="present"]').evaluateAll((layers) =>
+    layers.map((el) => {
+      const name = (e: Element) => e.getAttribute('aria-label') ?? e.textContent ?? '';
+      return {
+        route: el.getAttribute('data-route') ?? '',
+        text: (el as HTMLElement).innerText,
+        fields: [...el.querySelectorAll<HTMLInputElement>('input, textarea')].map((e) => e.value),
+        toggles: [
+          ...el.querySelectorAll(
+            '[aria-pressed], [aria-checked], [aria-selected], [aria-expanded]',
+          ),
+        ].map((e) =>
+          ['pressed', 'checked', 'selected', 'expanded']
+            .map((a) => e.getAttribute(`aria-${a}`) ?? '')
+            .reduce((s, v) => `${s}|${v}`, name(e)),
+        ),
+        scrolls: [el, ...el.querySelectorAll('*')]
+          .filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
+          .map((e) => `${name(e)}:${e.scrollLeft},${e.scrollTop}`),
+      };
+    }),
+  );
+}
+
+/* ---------------------------------------------------------------- the roads */
+
+/** The library screen showing its notebooks (the floating button flips the empty body). */
+export async function toLibraryBody(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'New notebook' }).click();
+  await top(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
+  expect(await stackNames(page)).toEqual(['home']);
+}
+
+/** List mode, one favourite and a search for "note" typed into the open field. */
+export async function arrangeLibrary(page: Page): Promise<void> {
+  const lib = home(page);
+  await lib.getByRole('button', { name: 'View mode' }).click();
+  await lib.getByRole('button', { name: 'Favourite' }).nth(1).click();
+  await lib.getByRole('button', { name: 'Search', exact: true }).click();
+  await lib.getByRole('textbox', { name: 'Search notebooks' }).fill('note');
+  await expect(lib.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(3);
+  await expect(lib.getByRole('button', { name: 'View mode' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+}
+
+export async function toCreateSheet(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'New notebook' }).click();
+  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+}
+
+/** A name, a size, both pickers loaded with an item picked in each, a theme colour. */
+export async function arrangeCreateSheet(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'New Notebook' });
+  await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
+  await sheet.getByRole('button', { name: /^Paper size / }).click();
+  await sheet.getByRole('option', { name: 'A5' }).click();
+  await page.clock.runFor(1000);
+  const cover = sheet
+    .getByRole('list', { name: 'Covers' })
+    .getByRole('button', { name: 'Cover 3' });
+  await cover.click();
+  await expect(cover).toHaveAttribute('aria-pressed', 'true');
+  const paper = sheet
+    .getByRole('list', { name: 'Paper styles' })
+    .getByRole('button', { name: 'Ruled Paper' });
+  await paper.click();
+  await expect(paper).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('radio', { name: 'Theme colour 3' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Theme colour 3' })).toBeChecked();
+}
+
+/** The notebook screen, by the create sheet's "Create". */
+export async function toNotebook(page: Page): Promise<void> {
+  await toCreateSheet(page);
+  await page
+    .getByRole('dialog', { name: 'New Notebook' })
+    .getByRole('button', { name: 'Create' })
+    .click();
+  await expect(notebookBody(page)).toBeVisible();
+}
+
+export const notebookBody = (page: Page) =>
+  layer(page, 'notebook').getByRole('main', { name: 'Notebook' });
+
+/** The notebook scrolled part of the way down its cover. */
+export async function arrangeNotebook(page: Page): Promise<void> {
+  await notebookBody(page).evaluate((el) => el.scrollTo(0, 300));
+  await expect.poll(() => notebookBody(page).evaluate((el) => el.scrollTop)).toBe(300);
+}
+
+export async function toManageSheet(page: Page): Promise<void> {
+  await layer(page, 'notebook').getByRole('button', { name: 'Manage pages' }).click();
+  await expect(page.getByRole('dialog', { name: 'Manage pages' })).toBeVisible();
+}
+
+export async function toSelection(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Select notebooks' }).click();
+  await expect(layer(page, 'selection').getByRole('list', { name: 'Notebooks' })).toBeVisible();
+}
+
+/** Two notebooks selected, the grid scrolled a little. */
+export async function arrangeSelection(page: Page): Promise<void> {
+  const marks = layer(page, 'selection').getByRole('button', { name: 'Select', exact: true });
+  await marks.nth(0).click();
+  await marks.nth(3).click();
+  await expect(marks.nth(3)).toHaveAttribute('aria-pressed', 'true');
+  const grid = layer(page, 'selection').getByRole('list', { name: 'Notebooks' });
+  await grid.evaluate((el) => el.scrollTo(0, 120));
+}
+
+export async function toExportSheet(page: Page): Promise<void> {
+  await layer(page, 'selection').getByRole('button', { name: 'Export', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Export Documents' })).toBeVisible();
+}
+
+/** Another type, a file name, the option off and the other data format. */
+export async function arrangeExportSheet(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Export Documents' });
+  await sheet.getByRole('radio', { name: 'PDF, yellow' }).click();
+  await sheet.getByRole('textbox', { name: 'File name' }).fill('Trip notes');
+  await sheet.getByRole('switch', { name: 'Include Page Background' }).click();
+  await sheet.getByRole('button', { name: 'Data format Flattened' }).click();
+  await sheet.getByRole('option', { name: 'Editable' }).click();
+  await expect(sheet.getByRole('button', { name: 'Data format Editable' })).toBeVisible();
+}
+
+/* ---------------------------------------------------------------- the links */
+
+/** One link of the navigation table: where it starts, what opens it and what it opens. */
+export interface Link {
+  from: string;
+  control: string;
+  /** Route name of the layer it opens, and of the one that must lie right beneath. */
+  opens: string;
+  above: string;
+  /** From a fresh library to the "from" state, with some state left there. */
+  reach: (page: Page) => Promise<void>;
+  /** The control that opens it. */
+  opener: (page: Page) => Locator;
+  /** What the opened layer shows, once on top. */
+  shows: (page: Page) => Locator;
+  /** The opened layer's own close control. */
+  closer: (page: Page) => Locator;
+  /** The control also flips the library between its empty body and its notebooks. */
+  flipsLibrary?: true;
+}
+
+const inTop = (name: string) => (page: Page) =>
+  top(page).getByRole('button', { name, exact: true });
+const inLayer = (route: string, name: string) => (page: Page) =>
+  layer(page, route).getByRole('button', { name, exact: true });
+
+const atLibrary = async (page: Page) => {
+  await toLibraryBody(page);
+  await arrangeLibrary(page);
+};
+const atCreateSheet = async (page: Page) => {
+  await toCreateSheet(page);
+  await arrangeCreateSheet(page);
+};
+const atNotebook = async (page: Page) => {
+  await toNotebook(page);
+  await arrangeNotebook(page);
+};
+const atManageSheet = async (page: Page) => {
+  await atNotebook(page);
+  await toManageSheet(page);
+};
+const atSelection = async (page: Page) => {
+  await toLibraryBody(page);
+  await toSelection(page);
+  await arrangeSelection(page);
+};
+const atExportSheet = async (page: Page) => {
+  await atSelection(page);
+  await toExportSheet(page);
+  await arrangeExportSheet(page);
+};
+
+const dialog = (name: string) => (page: Page) => page.getByRole('dialog', { name });
+const notebookScreen = (page: Page) => notebookBody(page);
+
+export const links: readonly Link[] = [
+  {
+    from: 'library screen',
+    control: 'floating action button',
+    opens: 'create-notebook',
+    above: 'home',
+    reach: atLibrary,
+    opener: inLayer('home', 'New notebook'),
+    shows: dialog('New Notebook'),
+    closer: inTop('Cancel'),
+    flipsLibrary: true,
+  },
+  {
+    from: 'library screen',
+    control: 'settings button',
+    opens: 'notebook-actions',
+    above: 'home',
+    reach: atLibrary,
+    opener: inLayer('home', 'Notebook actions'),
+    shows: dialog('Notebook actions'),
+    closer: inTop('Done'),
+  },
+  {
+    from: 'library menu bar',
+    control: 'calendar button',
+    opens: 'calendar',
+    above: 'home',
+    reach: atLibrary,
+    opener: inLayer('home', 'Calendar'),
+    shows: (page) => top(page).getByRole('grid').first(),
+    closer: inTop('Back'),
+  },
+  {
+    from: 'library menu bar',
+    control: 'selection button',
+    opens: 'selection',
+    above: 'home',
+    reach: atLibrary,
+    opener: inLayer('home', 'Select notebooks'),
+    shows: (page) => top(page).getByRole('button', { name: 'Select all' }),
+    closer: inTop('Done'),
+  },
+  {
+    from: 'create-notebook sheet',
+    control: '"Create"',
+    opens: 'notebook',
+    above: 'create-notebook',
+    reach: atCreateSheet,
+    opener: inLayer('create-notebook', 'Create'),
+    shows: notebookScreen,
+    closer: inTop('Back'),
+  },
+  ...(['Notebook settings', 'More'] as const).map((button) => ({
+    from: 'notebook screen',
+    control: button === 'More' ? 'keyboard_control' : 'edit',
+    opens: 'notebook-settings',
+    above: 'notebook',
+    reach: atNotebook,
+    opener: inLayer('notebook', button),
+    shows: dialog('Notebook settings'),
+    closer: inTop('Done'),
+  })),
+  {
+    from: 'notebook screen',
+    control: 'add_box_outlined',
+    opens: 'add-page',
+    above: 'notebook',
+    reach: atNotebook,
+    opener: inLayer('notebook', 'Add page'),
+    shows: (page) => dialog('Add Page')(page).getByRole('list', { name: 'Paper styles' }),
+    closer: inTop('Cancel'),
+  },
+  {
+    from: 'notebook screen',
+    control: 'border_all_rounded',
+    opens: 'manage-notebook',
+    above: 'notebook',
+    reach: atNotebook,
+    opener: inLayer('notebook', 'Manage pages'),
+    shows: dialog('Manage pages'),
+    closer: inTop('Close'),
+  },
+  {
+    from: 'manage-notebook sheet',
+    control: 'add tile',
+    opens: 'page-actions',
+    above: 'manage-notebook',
+    reach: atManageSheet,
+    opener: inLayer('manage-notebook', 'Add page'),
+    shows: dialog('Page actions'),
+    closer: inTop('Cancel'),
+  },
+  {
+    from: 'selection screen',
+    control: '"Reminder"',
+    opens: 'reminder',
+    above: 'selection',
+    reach: atSelection,
+    opener: inLayer('selection', 'Reminder'),
+    shows: (page) => top(page).getByRole('switch', { name: 'Enable' }),
+    closer: inTop('Back'),
+  },
+  {
+    from: 'selection screen',
+    control: '"Delete"',
+    opens: 'delete-confirm',
+    above: 'selection',
+    reach: atSelection,
+    opener: inLayer('selection', 'Delete'),
+    shows: (page) => page.getByRole('alertdialog', { name: 'Are You Sure?' }),
+    closer: inTop('No'),
+  },
+  {
+    from: 'selection screen',
+    control: '"Export"',
+    opens: 'export',
+    above: 'selection',
+    reach: atSelection,
+    opener: inLayer('selection', 'Export'),
+    shows: dialog('Export Documents'),
+    closer: inTop('Cancel'),
+  },
+  {
+    from: 'export sheet',
+    control: '"Export"',
+    opens: 'notebook',
+    above: 'export',
+    reach: atExportSheet,
+    opener: inLayer('export', 'Export'),
+    shows: notebookScreen,
+    closer: inTop('Back'),
+  },
+];
