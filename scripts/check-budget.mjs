@@ -1,19 +1,26 @@
-// Byte budgets of the production build, checked in `npm test` (bytes are deterministic).
-import { KIB, measure } from './bytes.mjs';
+// Byte budgets of the production build, checked in `npm test` (bytes are deterministic; the
+// benchmark prints the same figures from the same measuring code).
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { measureBytes } from './bench/bytes.mjs';
 
+const KIB = 1024;
 const dist = process.argv[2] ?? 'dist';
-const m = measure(dist);
+const m = measureBytes(dist);
+const imageDir = join(dist, 'assets/images');
+const images = readdirSync(imageDir)
+  .filter((f) => f.endsWith('.png'))
+  .map((f) => [`assets/images/${f}`, statSync(join(imageDir, f)).size, 150 * KIB]);
 const budgets = [
-  ['first screen JS + CSS, gzipped', m.initialGzip, 80 * KIB],
-  ['everything precached', m.precacheBytes, 2 * KIB * KIB],
-  ['all images together', m.images.reduce((n, f) => n + f.bytes, 0), 1.5 * KIB * KIB],
-  ...m.images.map((f) => [f.file, f.bytes, 150 * KIB]),
+  ['first screen JS + CSS, gzipped', m.initial.gzip, 80 * KIB],
+  ['everything precached', m.precache.raw, 2 * KIB * KIB],
+  ['all images together', images.reduce((n, [, size]) => n + size, 0), 1.5 * KIB * KIB],
+  ...images,
 ];
-const over = budgets.filter(([, size, limit]) => size > limit);
 for (const [name, size, limit] of budgets.slice(0, 3)) {
-  console.log(
-    `${size <= limit ? 'ok  ' : 'OVER'} ${name}: ${(size / KIB).toFixed(1)} KiB of ${(limit / KIB).toFixed(0)} KiB`,
-  );
+  const mark = size <= limit ? 'ok  ' : 'OVER';
+  console.log(`${mark} ${name}: ${(size / KIB).toFixed(1)} KiB of ${(limit / KIB).toFixed(0)} KiB`);
 }
+const over = budgets.filter(([, size, limit]) => size > limit);
 for (const [name, size, limit] of over) console.error(`over budget: ${name} ${size} > ${limit}`);
 process.exit(over.length ? 1 : 0);
