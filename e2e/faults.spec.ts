@@ -199,32 +199,47 @@ const doubleTaps: [string, (control: Locator, page: Page) => Promise<unknown>][]
 
 const isEmptyLibrary = (text: string) => text.includes('The Library is empty');
 
+async function doubleTapOpensOne(page: Page, open: () => Promise<Page>, link: Link) {
+  await open();
+  const base = (await historyLength(page)) - 1;
+  await link.reach(page);
+  await still(page);
+  const from = await stackNames(page);
+  for (const [how, twice] of doubleTaps) {
+    const before = await stackState(page);
+    await expect(link.opener(page)).toBeVisible();
+    await twice(link.opener(page), page);
+    await expect(link.shows(page)).toBeVisible();
+    await still(page);
+    expect(await stackNames(page), how).toEqual([...from, link.opens]);
+    expect(await historyLength(page), how).toBe(base + from.length + 1);
+    const beneath = (await stackState(page)).slice(0, -1);
+    if (link.flipsLibrary)
+      // Flipped once, not back again.
+      expect(isEmptyLibrary(beneath[0].text), how).toBe(!isEmptyLibrary(before[0].text));
+    else expect(beneath, how).toEqual(before);
+
+    await page.goBack();
+    await still(page);
+    expect(await stackNames(page), how).toEqual(from);
+  }
+}
+
+test.describe('with reduced motion, where layers arrive at once, a double tap still opens one', () => {
+  test.use({ contextOptions: { reducedMotion: 'reduce' } });
+  // One of each kind: a bottom sheet, an action sheet, a page and an alert.
+  const kinds = ['create-notebook', 'notebook-actions', 'calendar', 'delete-confirm'];
+  for (const link of links.filter((l) => kinds.includes(l.opens))) {
+    test(`${link.from}, ${link.control}`, async ({ page, open }) => {
+      await doubleTapOpensOne(page, open, link);
+    });
+  }
+});
+
 test.describe('a double tap opens one layer', () => {
   for (const link of links) {
     test(`${link.from}, ${link.control}`, async ({ page, open }) => {
-      await open();
-      const base = (await historyLength(page)) - 1;
-      await link.reach(page);
-      await still(page);
-      const from = await stackNames(page);
-      for (const [how, twice] of doubleTaps) {
-        const before = await stackState(page);
-        await expect(link.opener(page)).toBeVisible();
-        await twice(link.opener(page), page);
-        await expect(link.shows(page)).toBeVisible();
-        await still(page);
-        expect(await stackNames(page), how).toEqual([...from, link.opens]);
-        expect(await historyLength(page), how).toBe(base + from.length + 1);
-        const beneath = (await stackState(page)).slice(0, -1);
-        if (link.flipsLibrary)
-          // Flipped once, not back again.
-          expect(isEmptyLibrary(beneath[0].text), how).toBe(!isEmptyLibrary(before[0].text));
-        else expect(beneath, how).toEqual(before);
-
-        await page.goBack();
-        await still(page);
-        expect(await stackNames(page), how).toEqual(from);
-      }
+      await doubleTapOpensOne(page, open, link);
     });
   }
 
