@@ -88,7 +88,10 @@ export function Navigator({ first, history }: NavigatorProps) {
   // weakly: a closed layer's tree must not outlive it for the sake of this note.
   const series = useRef<{ layer: WeakRef<Element> | null; last: Tap } | null>(null);
   const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.detail === 0) return; // keys and scripts: no taps
+    if (e.detail === 0) return; // keys: no taps
+    // A scripted click without a position (as test tools send them, all at 0,0) is no tap either:
+    // two of them in a row would otherwise always look like one double tap.
+    if (!e.nativeEvent.isTrusted && e.clientX === 0 && e.clientY === 0) return;
     const tap: Tap = { x: e.clientX, y: e.clientY, time: e.timeStamp, detail: e.detail };
     const layer = (e.target as Element).closest('[data-route]');
     const first = series.current;
