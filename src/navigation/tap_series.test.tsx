@@ -19,6 +19,12 @@ describe('repeatsTap', () => {
     ['... just near enough', first, { x: 100 + REPEAT_SLOP_PX, time: 1100 }, true],
     ['... elsewhere', first, { x: 101 + REPEAT_SLOP_PX, time: 1100 }, false],
     ['... after a keyboard click', { ...first, detail: 0 }, { time: 1001 }, false],
+    [
+      '... at 0,0, where clicks without a layout sit',
+      { ...first, x: 0, y: 0 },
+      { x: 0, y: 0 },
+      false,
+    ],
   ])('%s', (_, previous, change, repeats) => {
     expect(repeatsTap(previous, { ...first, ...change })).toBe(repeats);
   });

@@ -32,6 +32,9 @@ export function repeatsTap(previous: Tap | null, next: Tap): boolean {
   return (
     previous !== null &&
     previous.detail > 0 &&
+    // Clicks made without a layout (scripted ones, test doubles of a pointer) all sit at 0,0:
+    // that says nothing of where a finger was, so only their count can tell a repeat.
+    (next.x !== 0 || next.y !== 0) &&
     next.time - previous.time >= 0 &&
     next.time - previous.time <= REPEAT_WITHIN_MS &&
     Math.hypot(next.x - previous.x, next.y - previous.y) <= REPEAT_SLOP_PX
