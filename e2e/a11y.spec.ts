@@ -117,6 +117,7 @@ async function analyze(page: Page) {
 }
 
 const TARGETS = 'button, [role=button], [role=switch], [role=radio], [role=option], input';
+/** No control's size is given by the design below this; its 40 x 40 theme swatches sit on it. */
 const MIN_TARGET = 40;
 
 /** The top layer of the stack: the only one that answers. */
@@ -244,6 +245,8 @@ const placeholders = (page: Page) => top(page).locator('[data-placeholder]');
 interface AuditRow {
   screen: string;
   reach: (page: Page) => Promise<void>;
+  /** Audited before the splash gives way to the library. */
+  splash?: true;
   /** Action sheets follow the device's appearance: audited in the light one too. */
   light?: true;
   /** Checked after the audit: it saw what it meant to see. */
@@ -251,7 +254,7 @@ interface AuditRow {
 }
 
 const auditRows: AuditRow[] = [
-  { screen: 'splash screen', reach: async () => undefined },
+  { screen: 'splash screen', splash: true, reach: async () => undefined },
   { screen: 'library, empty body', reach: async () => undefined },
   { screen: 'library grid', reach: libraryBody },
   {
@@ -402,7 +405,7 @@ const auditRows: AuditRow[] = [
 test.describe('accessibility audit', () => {
   for (const row of auditRows) {
     test(row.screen, async ({ page, open }) => {
-      await open({ toLibrary: row.screen !== 'splash screen' });
+      await open({ toLibrary: !row.splash });
       await row.reach(page);
       await audit(page);
       if (row.light) {
@@ -413,7 +416,7 @@ test.describe('accessibility audit', () => {
     });
   }
 
-  test('the colour pairs the design fixes are the only ones below 4.5:1', () => {
+  test('lists the colour pairs the design fixes, each below 4.5:1', () => {
     const table = FIXED_PAIRS.map((p) => ({
       text: p.text,
       behind: p.behind,
