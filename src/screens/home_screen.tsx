@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type Dispatch } from 'react';
+import { startTransition, useEffect, useReducer, type Dispatch } from 'react';
 import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import { palette } from '../theme/palette';
 import { AppBar, IconButton } from '../widgets/app_bar';
@@ -54,7 +54,9 @@ function FloatingActionButton({ context, dispatch }: FabProps) {
   const { bottomInset } = useDeviceSize();
   if (bottomInset !== 0) return null;
   const onTap = () => {
-    dispatch({ type: 'toggleLibrary' });
+    // Building (or dropping) the whole grid is the heavy part of this tap; as a transition it
+    // yields to the sheet, which comes up at once while the body behind it changes.
+    startTransition(() => dispatch({ type: 'toggleLibrary' }));
     void createNoteModule.load().then(
       (m) => m.CreateNoteModal.showCreateNote(context),
       // Code not reachable (offline before it was cached): the tap simply opens nothing.

@@ -11,9 +11,11 @@ describe('splash screen', () => {
     expect(screen.getByRole('img', { name: 'Quillnest logo' })).toBeInTheDocument();
     expect(screen.getByText('Quillnest')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1999));
-    expect(screen.queryByText('The Library is empty')).toBeNull();
+    // The library may be rendered out of sight to warm up, but it is not shown.
+    expect(stackNames()).toEqual(['test']);
+    expect(screen.queryByText('The Library is empty')).not.toBeVisible();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText('The Library is empty')).toBeInTheDocument();
+    expect(screen.getByText('The Library is empty')).toBeVisible();
     expect(stackNames()).toEqual(['home']);
     expect(history.entries).toEqual([1]);
   });
