@@ -167,7 +167,7 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
   return (
     <div
       ref={ref}
-      className={`${styles.layer} ${styles[kind]}`}
+      className={kind === 'page' ? `${styles.layer} ${styles.page}` : styles.layer}
       data-route={route.name}
       data-kind={kind}
       data-phase={phase}
