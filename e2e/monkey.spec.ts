@@ -1,0 +1,241 @@
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { test, expect, stackNames } from './fixtures';
+
+/**
+ * A seeded monkey over the whole app: gremlins.js taps, touches, scrolls and types at random for
+ * a few thousand actions, wandering through every sheet and screen it happens to open. The
+ * fixture fails the test on any page error, console error or request off the app's origin;
+ * afterwards the system back must lead home one layer at a time, history in step throughout.
+ */
+
+const GREMLINS = createRequire(import.meta.url).resolve('gremlins.js');
+const ACTIONS = 3000;
+/** Fixed seeds: each run replays the same attack (timing aside). */
+const SEEDS = [20261219, 7, 4242];
+
+interface Attack {
+  /** Actions by species. */
+  counts: Record<string, number>;
+  /** Presses of the back button. */
+  backs: number;
+  routes: string[];
+  maxDepth: number;
+}
+
+/** Installed before the app's scripts: notes every route that ever showed and the deepest stack. */
+function recordRoutes() {
+  const seen = new Set<string>();
+  const w = window as unknown as { __monkey: { seen: Set<string>; maxDepth: number } };
+  w.__monkey = { seen, maxDepth: 0 };
+  new MutationObserver(() => {
+    const present = document.querySelectorAll('[data-phase="present"]');
+    present.forEach((el) => seen.add(el.getAttribute('data-route') ?? ''));
+    w.__monkey.maxDepth = Math.max(w.__monkey.maxDepth, present.length);
+  }).observe(document, { childList: true, subtree: true, attributeFilter: ['data-phase'] });
+}
+
+/** Runs in the page: builds the horde and lets it loose; resolves when every action is done. */
+async function unleash({ seed, actions }: { seed: number; actions: number }): Promise<Attack> {
+  type Specie = (config: { logger: unknown; randomizer: Chance; window: Window }) => () => void;
+  interface Chance {
+    natural(o: { min?: number; max: number }): number;
+    floating(o: { min: number; max: number }): number;
+  }
+  /** The part of the library's API used here. */
+  interface Gremlins {
+    Chance: new (seed: number) => Chance;
+    createHorde(config: object): { unleash(): Promise<void> };
+    species: Record<'clicker' | 'toucher' | 'typer' | 'formFiller' | 'scroller', Configure>;
+    mogwais: Record<'alert' | 'fps' | 'gizmo', Configure>;
+    strategies: Record<'distribution', (config: object) => unknown>;
+  }
+  type Configure = (config?: object) => Specie;
+  const g = (window as unknown as { gremlins: Gremlins }).gremlins;
+  const counts: Record<string, number> = {};
+  // Each species counts its own actions, so the test knows the horde really did act.
+  const counted =
+    (name: string, specie: Specie): Specie =>
+    (config) => {
+      const act = specie(config);
+      counts[name] = 0;
+      return () => {
+        counts[name] += 1;
+        act();
+      };
+    };
+  // The window itself never scrolls in this app: its lists and sheets do. This one scrolls
+  // whatever scroller lies under a random point, to a random place.
+  const innerScroller: Specie =
+    ({ randomizer }) =>
+    () => {
+      const x = randomizer.natural({ max: innerWidth - 1 });
+      const y = randomizer.natural({ max: innerHeight - 1 });
+      let el = document.elementFromPoint(x, y);
+      while (el && !(el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth))
+        el = el.parentElement;
+      if (!el) return;
+      el.scrollTo(
+        randomizer.natural({ max: el.scrollWidth - el.clientWidth }),
+        randomizer.natural({ max: el.scrollHeight - el.clientHeight }),
+      );
+    };
+  // The phone's back button, now and then, racing the taps and the layers' motion. Never from
+  // the lowest two levels: with the app's own close on its way as well, two backs in flight must
+  // still land on the library rather than leave the app.
+  let backs = 0;
+  const back: Specie = () => {
+    let mine = false;
+    addEventListener('popstate', () => (mine = false));
+    return () => {
+      const depth = Math.min(
+        document.querySelectorAll('[data-phase="present"]').length,
+        (history.state as { depth?: number } | null)?.depth ?? 0,
+      );
+      if (mine || depth < 3) return;
+      mine = true;
+      backs += 1;
+      history.back();
+    };
+  };
+  // The red marks the gremlins draw would sit over the app and take the next taps themselves.
+  const unseen = { showAction: () => undefined };
+  // Half the taps land anywhere; the other half on a control of the top layer, picked at random,
+  // so that the horde wanders on through sheets and screens instead of tapping one backdrop.
+  const aimed = (randomizer: Chance) => (): [number, number] => {
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-route]:not([inert]) :is(button, input, [role="option"], [role="switch"])',
+      ),
+    ]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight);
+    if (controls.length === 0 || randomizer.floating({ min: 0, max: 1 }) < 0.5)
+      return [
+        randomizer.natural({ max: innerWidth - 1 }),
+        randomizer.natural({ max: innerHeight - 1 }),
+      ];
+    const r = controls[randomizer.natural({ max: controls.length - 1 })];
+    return [
+      Math.round(r.left + randomizer.floating({ min: 0.2, max: 0.8 }) * r.width),
+      Math.max(0, Math.min(innerHeight - 1, Math.round(r.top + r.height / 2))),
+    ];
+  };
+  const randomizer = new g.Chance(seed);
+  const horde = g.createHorde({
+    randomizer,
+    species: [
+      counted('clicker', g.species.clicker({ ...unseen, positionSelector: aimed(randomizer) })),
+      counted('toucher', g.species.toucher(unseen)),
+      counted('typer', g.species.typer(unseen)),
+      counted('formFiller', g.species.formFiller(unseen)),
+      counted('scroller', g.species.scroller(unseen)),
+      counted('innerScroller', innerScroller),
+      back,
+    ],
+    // The fps mogwai logs a console error whenever frames drop below 10 per second, which a
+    // loaded test machine may do; gizmo would end the attack at the tenth error, hiding the rest.
+    mogwais: [g.mogwais.alert()],
+    strategies: [
+      g.strategies.distribution({
+        // Taps most; then touches, typing into fields, scrolls and keys; a few back presses.
+        distribution: [0.4, 0.15, 0.1, 0.14, 0.05, 0.13, 0.03],
+        delay: 10,
+        // The back presses come on top of the taps, touches, scrolls and keys.
+        nb: Math.ceil(actions / 0.97) + 100,
+      }),
+    ],
+    logger: {
+      log: () => undefined,
+      info: () => undefined,
+      warn: console.warn,
+      error: console.error,
+    },
+  });
+  await horde.unleash();
+  const m = (window as unknown as { __monkey: { seen: Set<string>; maxDepth: number } }).__monkey;
+  return { counts, backs, routes: [...m.seen], maxDepth: m.maxDepth };
+}
+
+/**
+ * The stack and the session history agree: the current entry is the top layer's, one entry per
+ * layer below it, and no more entries in all than the deepest stack there ever was.
+ */
+async function expectInStep(page: Page, maxDepth: number) {
+  const names = await stackNames(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex } = await cdp.send('Page.getNavigationHistory');
+  await cdp.detach();
+  const { depth, length } = await page.evaluate(() => ({
+    depth: (history.state as { depth?: number } | null)?.depth,
+    length: history.length,
+  }));
+  expect(names[0]).toBe('home');
+  // Entry 0 is the blank page the browser started on.
+  expect({ depth, currentIndex }).toEqual({ depth: names.length, currentIndex: names.length });
+  expect(length).toBeLessThanOrEqual(maxDepth + 1);
+  return names;
+}
+
+/** Nothing is coming in or going out. */
+async function layersSettled(page: Page) {
+  await expect(page.locator('[data-phase="exiting"]')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+for (const seed of SEEDS) {
+  test(`a seeded horde (${seed}) breaks nothing, and back still leads home`, async ({
+    page,
+    open,
+  }) => {
+    test.setTimeout(180_000);
+    // An init script is outside the page's content security policy (no inline or foreign
+    // script), so the library needs no exception in it.
+    await page.addInitScript({ path: GREMLINS });
+    await page.addInitScript(recordRoutes);
+    await open();
+    // The library body, so there is a grid to play with.
+    await page.getByRole('button', { name: 'New notebook' }).click();
+    await page
+      .getByRole('dialog', { name: 'New Notebook' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect(page.getByRole('list', { name: 'Notebooks' })).toBeVisible();
+
+    // Time runs while the horde plays, so the app's delays (the loading strips' second, the
+    // keyboard's settling) run out among the taps as they would for a person.
+    await page.clock.resume();
+    const attack = await page.evaluate(unleash, { seed, actions: ACTIONS });
+    const total = Object.values(attack.counts).reduce((a, b) => a + b, 0);
+    test.info().annotations.push({ type: 'attack', description: JSON.stringify(attack) });
+    expect(total).toBeGreaterThanOrEqual(ACTIONS);
+    for (const n of Object.values(attack.counts)) expect(n).toBeGreaterThan(0);
+    // It got around: several sheets and screens besides the library were opened.
+    expect(attack.routes.filter((r) => r !== 'home' && r !== 'splash').length).toBeGreaterThan(3);
+
+    // Let the last touches end and every pending delay fire, then look at what is left.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 50);
+    await page.clock.runFor(3000);
+    await layersSettled(page);
+
+    // Back, one layer at a time, until the library alone is left.
+    let names = await expectInStep(page, attack.maxDepth);
+    test.info().annotations.push({ type: 'left open', description: names.join(' > ') });
+    for (let presses = 0; names.length > 1; presses++) {
+      expect(presses).toBeLessThan(attack.maxDepth);
+      await page.goBack();
+      await expect.poll(() => stackNames(page)).toEqual(names.slice(0, -1));
+      await layersSettled(page);
+      names = await expectInStep(page, attack.maxDepth);
+    }
+    expect(names).toEqual(['home']);
+    await expect(page.locator('[data-route="home"]')).not.toHaveAttribute('inert', '');
+  });
+}
