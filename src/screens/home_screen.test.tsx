@@ -25,3 +25,18 @@ describe('HomeScreen frame', () => {
     expect(screen.getByRole('button', { name: 'New notebook' })).toBeInTheDocument();
   });
 });
+
+describe('floating action button', () => {
+  it('counts taps made while the sheet is on its way as one', async () => {
+    renderOnStack(<HomeScreen />);
+    const fab = screen.getByRole('button', { name: 'New notebook' });
+    act(() => {
+      fab.click();
+      fab.click();
+    });
+    expect(await screen.findByRole('dialog', { name: 'New Notebook' })).toBeInTheDocument();
+    // One flip: the library body is shown behind the one sheet.
+    expect(screen.getByRole('button', { name: 'View mode' })).toBeInTheDocument();
+    expect(stackNames()).toEqual(['test', 'create-notebook']);
+  });
+});

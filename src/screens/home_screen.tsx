@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer, type Dispatch } from 'react';
+import { startTransition, useEffect, useReducer, useRef, type Dispatch } from 'react';
 import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import { palette } from '../theme/palette';
 import { AppBar, IconButton } from '../widgets/app_bar';
@@ -52,16 +52,26 @@ interface FabProps {
 /** Shown only while nothing covers the bottom of the view (the keyboard hides it). */
 function FloatingActionButton({ context, dispatch }: FabProps) {
   const { bottomInset } = useDeviceSize();
+  // While the sheet's code is still on its way, further taps would flip the body again and
+  // again behind one sheet: the tap counts once until the sheet is open (or cannot open).
+  const loading = useRef(false);
   if (bottomInset !== 0) return null;
   const onTap = () => {
+    if (loading.current) return;
+    loading.current = true;
     // Building (or dropping) the whole grid is the heavy part of this tap; as a transition it
     // yields to the sheet, which comes up at once while the body behind it changes.
     startTransition(() => dispatch({ type: 'toggleLibrary' }));
-    void createNoteModule.load().then(
-      (m) => m.CreateNoteModal.showCreateNote(context),
-      // Code not reachable (offline before it was cached): the tap simply opens nothing.
-      () => undefined,
-    );
+    void createNoteModule
+      .load()
+      .then(
+        (m) => m.CreateNoteModal.showCreateNote(context),
+        // Code not reachable (offline before it was cached): the tap simply opens nothing.
+        () => undefined,
+      )
+      .finally(() => {
+        loading.current = false;
+      });
   };
   return (
     <button type="button" className={styles.fab} aria-label="New notebook" onClick={onTap}>
