@@ -135,18 +135,32 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
 
   useLayoutEffect(() => {
     const el = ref.current!;
-    const target =
-      el.querySelector<HTMLElement>('[data-autofocus]') ??
-      el.querySelector<HTMLElement>('[data-panel]') ??
-      el;
-    target.focus({ preventScroll: true });
+    const focusIn = () => {
+      const target =
+        el.querySelector<HTMLElement>('[data-autofocus]') ??
+        el.querySelector<HTMLElement>('[data-panel]') ??
+        el;
+      target.focus({ preventScroll: true });
+    };
     entering.current = still ? [] : playEnter(el, kind);
     if (entering.current.length === 0) {
+      focusIn();
       controller.entered(id);
       return;
     }
     let live = true;
     void whenFinished(entering.current).then(() => live && controller.entered(id));
+    // Focusing forces a style and layout pass over the whole new layer inside the tap that
+    // opened it, which doubles what its first frame costs. Once the entrance has started its
+    // first frame is out, the layout is done and the focus is nearly free; a layer already
+    // left, covered or focused by the user by then keeps the focus where it is.
+    void entering.current[0].ready.then(
+      () => {
+        if (!live || el.inert || el.dataset.phase === 'exiting') return;
+        if (!el.contains(document.activeElement)) focusIn();
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
