@@ -7,7 +7,7 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await page.clock.runFor(1990);
     await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
-    await expect(page.locator('[data-route="home"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="home"][data-phase="present"]')).toHaveCount(0);
     await page.clock.runFor(10);
     await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
     expect(await stackNames(page)).toEqual(['home']);

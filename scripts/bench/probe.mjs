@@ -53,7 +53,10 @@ export function installProbe() {
   const waiters = new Set();
   const onMutations = () => {
     const t = now();
-    if (bench.homeAt === null && document.querySelector('[data-route="home"]')) {
+    if (
+      bench.homeAt === null &&
+      document.querySelector('[data-route="home"][data-phase="present"]')
+    ) {
       bench.homeAt = t;
       afterNextFrame((_raf, after) => (bench.homeFrameAt = after));
     }

@@ -97,4 +97,26 @@ describe('NavigatorController with the session history', () => {
     expect(presentRoutes(nav.getState()).map((r) => r.name)).toEqual(['home']);
     expect(history.index).toBe(0); // it kept going back, past every stale entry
   });
+
+  it('a prepared replacement takes the place of its route on the same history entry', () => {
+    const { history, nav, names, top } = setup();
+    const ready = nav.prepareReplace(top(), { kind: 'page', name: 'library', element: null });
+    expect(names()).toEqual(['home']);
+    ready.reveal();
+    expect(names()).toEqual(['library']);
+    expect(history.entries).toEqual([1]);
+    ready.cancel(); // too late: it is in place
+    expect(names()).toEqual(['library']);
+  });
+
+  it('a prepared replacement is not revealed over a route opened meanwhile, and can be dropped', () => {
+    const { nav, names, top } = setup();
+    const home = top();
+    const ready = nav.prepareReplace(home, { kind: 'page', name: 'library', element: null });
+    nav.push(home, spec('a'));
+    ready.reveal();
+    expect(names()).toEqual(['home', 'a']);
+    ready.cancel();
+    expect(nav.getState().routes.map((r) => r.name)).toEqual(['home', 'a']);
+  });
 });

@@ -79,6 +79,31 @@ export class NavigatorController {
     this.history.replace(stackDepth(this.state));
   }
 
+  /**
+   * Renders the route that will replace `from` now, out of sight, and returns how to put it in
+   * place (`reveal`: the same as `replace`, without the render) or drop it (`cancel`).
+   */
+  prepareReplace(from: number, spec: RouteSpec): { reveal(): void; cancel(): void } {
+    if (topRoute(this.state)?.id !== from)
+      return { reveal: () => undefined, cancel: () => undefined };
+    this.dispatch({ type: 'prepare', ...spec });
+    const id = this.state.nextId - 1;
+    let done = false;
+    return {
+      reveal: () => {
+        if (done || this.pendingBacks > 0 || topRoute(this.state)?.id !== from) return;
+        done = true;
+        this.dispatch({ type: 'reveal', id });
+        this.history.replace(stackDepth(this.state));
+      },
+      cancel: () => {
+        if (done) return;
+        done = true;
+        this.dispatch({ type: 'removed', id });
+      },
+    };
+  }
+
   /** Closes route `from` if it is on top; the bottom route is never closed this way. */
   pop(from: number): void {
     if (this.pendingBacks > 0) return;

@@ -28,6 +28,15 @@ export interface NavContext {
   push(kind: RouteKind, name: string, element: ReactNode): void;
   /** Puts a route in this one's place (no history entry is added). */
   replace(kind: RouteKind, name: string, element: ReactNode): void;
+  /**
+   * Renders now, out of sight, the route that will take this one's place; `reveal` puts it there
+   * at once (as `replace` would, with its render already done), `cancel` drops it.
+   */
+  prepareReplace(
+    kind: RouteKind,
+    name: string,
+    element: ReactNode,
+  ): { reveal(): void; cancel(): void };
   /** Closes this route if it is on top: the shared close action. */
   pop(): void;
 }
@@ -44,6 +53,8 @@ export function useNavigator(): NavContext {
       routeId,
       push: (kind, name, element) => controller.push(routeId, { kind, name, element }),
       replace: (kind, name, element) => controller.replace(routeId, { kind, name, element }),
+      prepareReplace: (kind, name, element) =>
+        controller.prepareReplace(routeId, { kind, name, element }),
       pop: () => controller.pop(routeId),
     }),
     [controller, routeId],
@@ -132,8 +143,11 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
   const ref = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation[]>([]);
   const { id, kind, phase, replacedBy, still } = route;
+  const prepared = phase === 'prepared';
 
   useLayoutEffect(() => {
+    // A prepared route comes in when it is revealed, not when it is first rendered.
+    if (prepared) return;
     const el = ref.current!;
     const focusIn = () => {
       const target =
@@ -164,7 +178,7 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
     return () => {
       live = false;
     };
-  }, [controller, id, kind, still]);
+  }, [controller, id, kind, still, prepared]);
 
   useLayoutEffect(() => {
     if (phase !== 'exiting' || replacedBy !== undefined) return;

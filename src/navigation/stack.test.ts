@@ -69,3 +69,45 @@ describe('reduceStack', () => {
     expect(stackDepth(s)).toBe(1);
   });
 });
+
+describe('a prepared replacement', () => {
+  const prepare = (name: string): StackAction => ({
+    type: 'prepare',
+    kind: 'page',
+    name,
+    element: null,
+  });
+  it.each<[string, StackAction[], string[]]>([
+    [
+      'is rendered but not on the stack',
+      [push('splash'), prepare('home')],
+      ['splash', 'home:prepared'],
+    ],
+    [
+      "takes the top route's place when revealed",
+      [push('splash'), prepare('home'), { type: 'reveal', id: 2 }],
+      ['splash:exiting', 'home'],
+    ],
+    [
+      'can be dropped unrevealed',
+      [push('splash'), prepare('home'), { type: 'removed', id: 2 }],
+      ['splash'],
+    ],
+    [
+      'is not revealed twice',
+      [
+        push('splash'),
+        prepare('home'),
+        { type: 'reveal', id: 2 },
+        { type: 'entered', id: 2 },
+        { type: 'reveal', id: 2 },
+      ],
+      ['home'],
+    ],
+  ])('%s', (_name, actions, expected) => {
+    const s = actions.reduce<StackState>(reduceStack, emptyStack);
+    expect(s.routes.map((r) => (r.phase === 'present' ? r.name : `${r.name}:${r.phase}`))).toEqual(
+      expected,
+    );
+  });
+});

@@ -13,8 +13,9 @@ export interface Route {
   /**
    * `present` routes make up the stack; an `exiting` route is still drawn while it animates out.
    * A route that was replaced stays still beneath its successor until that one has come in.
+   * A `prepared` route is rendered out of sight, ready to take the top route's place at once.
    */
-  readonly phase: 'present' | 'exiting';
+  readonly phase: 'present' | 'exiting' | 'prepared';
   /** For a replaced route: the id of the route whose entrance ends it. */
   readonly replacedBy?: number;
   /** Comes in without motion: the app's first screen is simply there. */
@@ -36,6 +37,10 @@ export interface RouteSpec {
 export type StackAction =
   | ({ type: 'push' } & RouteSpec)
   | ({ type: 'replace' } & RouteSpec)
+  /** Renders a route out of sight that a later `reveal` puts in the top route's place. */
+  | ({ type: 'prepare' } & RouteSpec)
+  /** The prepared route `id` replaces the top route (as `replace` would, with no new render). */
+  | { type: 'reveal'; id: number }
   /** Keep the lowest `depth` present routes; the others start exiting. */
   | { type: 'popTo'; depth: number }
   /** A route's entrance has finished. */
@@ -86,6 +91,29 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
       );
       return { routes: [...routes, route], nextId: id + 1 };
     }
+    case 'prepare': {
+      const route: Route = {
+        id: state.nextId,
+        kind: action.kind,
+        name: action.name,
+        element: action.element,
+        phase: 'prepared',
+      };
+      return { routes: [...state.routes, route], nextId: state.nextId + 1 };
+    }
+    case 'reveal': {
+      const top = topRoute(state);
+      const prepared = state.routes.find((r) => r.id === action.id && r.phase === 'prepared');
+      if (!prepared || !top) return state;
+      const routes = state.routes.map((r) =>
+        r === top
+          ? { ...r, phase: 'exiting' as const, replacedBy: prepared.id }
+          : r === prepared
+            ? { ...r, phase: 'present' as const }
+            : r,
+      );
+      return { ...state, routes };
+    }
     case 'popTo': {
       // Never below the bottom route: the app's home screen stays until the app ends.
       const keep = Math.max(1, action.depth);
@@ -105,6 +133,7 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
       return routes.length === state.routes.length ? state : { ...state, routes };
     }
     case 'removed': {
+      // Exiting routes end this way, and so does a prepared route that is no longer wanted.
       const routes = state.routes.filter((r) => r.id !== action.id || r.phase === 'present');
       return routes.length === state.routes.length ? state : { ...state, routes };
     }

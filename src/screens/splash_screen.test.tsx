@@ -11,9 +11,11 @@ describe('splash screen', () => {
     expect(screen.getByRole('img', { name: 'Quillnest logo' })).toBeInTheDocument();
     expect(screen.getByText('Quillnest')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1999));
-    // The library may be rendered out of sight to warm up, but it is not shown.
+    // The library is rendered ahead, out of sight and out of reach, but not on the stack yet.
     expect(stackNames()).toEqual(['test']);
-    expect(screen.queryByText('The Library is empty')).not.toBeVisible();
+    const ahead = document.querySelector('[data-route="home"]');
+    expect(ahead).toHaveAttribute('data-phase', 'prepared');
+    expect(ahead).toHaveAttribute('inert');
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByText('The Library is empty')).toBeVisible();
     expect(stackNames()).toEqual(['home']);

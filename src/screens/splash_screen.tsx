@@ -1,11 +1,11 @@
-import { Activity, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '../navigation/navigator_view';
 import { HomeScreen } from './home_screen';
 
 /** How long the splash stays, from the moment it first shows. */
 export const SPLASH_DELAY_MS = 2000;
-/** When the hidden warm-up render of the library runs: after the splash has painted. */
-const WARM_UP_MS = 500;
+/** When the library is rendered out of sight, ready: well after the splash has painted. */
+const PREPARE_AFTER_MS = 500;
 
 /**
  * Milliseconds left of the splash at `now`. The splash is painted by the HTML before any script
@@ -33,31 +33,31 @@ function buildText() {
 /** The launch screen: logo and name, centred; after two seconds the library takes its place. */
 export function SplashScreen() {
   const context = useNavigator();
-  const [warm, setWarm] = useState(false);
   useEffect(() => {
-    // While the splash waits, the library is rendered once out of sight and dropped again: its
-    // code is then compiled and warm, so at the deadline it comes up within a frame instead of
-    // after a long first render.
-    const warmUp = setTimeout(() => setWarm(true), WARM_UP_MS);
-    const timer = setTimeout(() => {
-      setWarm(false);
-      context.replace('page', 'home', <HomeScreen />);
-    }, splashRemaining(performance.now(), firstPaintTime()));
+    // Once the splash has painted, the library is rendered and laid out out of sight, so that at
+    // the deadline it only has to be revealed: it then comes up within a frame.
+    let library: { reveal(): void; cancel(): void } | null = null;
+    const prepare = setTimeout(() => {
+      library = context.prepareReplace('page', 'home', <HomeScreen />);
+    }, PREPARE_AFTER_MS);
+    const timer = setTimeout(
+      () => {
+        if (library) library.reveal();
+        else context.replace('page', 'home', <HomeScreen />);
+      },
+      splashRemaining(performance.now(), firstPaintTime()),
+    );
     // Closed within the delay: nothing is left to replace.
     return () => {
-      clearTimeout(warmUp);
+      clearTimeout(prepare);
       clearTimeout(timer);
+      library?.cancel();
     };
   }, [context]);
   return (
     <main className="splash">
       {buildLogo()}
       {buildText()}
-      {warm && (
-        <Activity mode="hidden">
-          <HomeScreen />
-        </Activity>
-      )}
     </main>
   );
 }
