@@ -1,8 +1,10 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   type Dispatch,
   type KeyboardEvent,
   type Reducer,
@@ -31,6 +33,7 @@ import {
   type PickerAction,
   type PickerFields,
   type PickerKind,
+  type StripItem,
 } from './picker_state';
 import styles from './create_note_modal.module.css';
 
@@ -217,20 +220,30 @@ function PickerStrip<S extends PickerFields>({
 
   // Started once, when the strip first shows: rebuilding the parent neither restarts nor
   // shortens it, and a strip that goes away before the second is up gets no late update.
+  // The shimmer over the placeholders starts a moment after the sheet's first frame, while the
+  // sheet is still sliding up from below (the same shapes in the same colour, so nothing
+  // changes to the eye): the opening tap stays short.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => dispatch({ type: 'loaded' }), PICKER_LOAD_MS);
+    startTransition(() => setStarted(true));
     return () => clearTimeout(timer);
   }, []);
 
-  // The catalogue never changes, so this runs once: the pictures are fetched and decoded while
-  // the placeholders show and paint in the same frame as the swap.
+  // Once the sheet has settled (idle, well inside the second), the loaded items are built and
+  // kept hidden, and their pictures fetched and decoded: the swap then only drops the
+  // placeholders and shows what is already there, so it lands in the frame it is due.
+  const [prepared, setPrepared] = useState(false);
   const images = kind.images(state);
   useEffect(() => {
-    for (const src of images) {
-      const img = new Image();
-      img.src = src;
-      void img.decode?.().catch(() => undefined);
-    }
+    return whenIdle(() => {
+      for (const src of images) {
+        const img = new Image();
+        img.src = src;
+        void img.decode?.().catch(() => undefined);
+      }
+      startTransition(() => setPrepared(true));
+    });
   }, [images]);
 
   // While it holds only placeholders the strip itself takes the focus, so that a keyboard can
@@ -242,8 +255,11 @@ function PickerStrip<S extends PickerFields>({
       strip.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
   }, [state.isLoading]);
 
-  // Seven items at most: rendering them all costs less than deciding which are in view.
+  // Seven items at most: rendering them all costs less than deciding which are in view. While
+  // loading, the prepared items sit hidden after the placeholders (out of sight and of the
+  // accessibility tree), keyed by position so the swap keeps their nodes.
   const items = stripItems(kind, state);
+  const waiting = state.isLoading && prepared ? stripItems(kind, loadedLook(kind, state)) : [];
   return (
     <ul
       ref={strip}
@@ -260,29 +276,79 @@ function PickerStrip<S extends PickerFields>({
       {items.map((item, i) =>
         item.kind === 'placeholder' ? (
           <li key={`p${i}`} className={styles.stripItem}>
-            <Shimmer base={palette.grey300} highlight={palette.grey300}>
-              <div className={styles.placeholder} data-placeholder>
-                <Icon name="image" size={look.placeholderIcon} />
-                <span className={styles.itemName}>{item.name}</span>
+            {started ? (
+              <Shimmer base={palette.grey300} highlight={palette.grey300}>
+                <Placeholder name={item.name} icon={look.placeholderIcon} />
+              </Shimmer>
+            ) : (
+              <div className={styles.unshimmered}>
+                <Placeholder name={item.name} icon={look.placeholderIcon} />
               </div>
-            </Shimmer>
+            )}
           </li>
         ) : (
-          <li key={`i${i}`} className={styles.stripItem}>
-            <button
-              type="button"
-              className={styles.loadedItem}
-              aria-pressed={item.selected}
-              onClick={() => dispatch({ type: 'select', index: i })}
-            >
-              <AssetImage src={item.image} width="100%" height={look.imageHeight} fit="cover" />
-              <span className={styles.itemName}>{item.name}</span>
-            </button>
-          </li>
+          <LoadedItem key={`i${i}`} item={item} index={i} look={look} dispatch={dispatch} />
         ),
+      )}
+      {waiting.map((item, i) =>
+        item.kind === 'item' ? (
+          <LoadedItem key={`i${i}`} item={item} index={i} look={look} dispatch={dispatch} hidden />
+        ) : null,
       )}
     </ul>
   );
+}
+
+function Placeholder({ name, icon }: { name: string; icon: number }) {
+  return (
+    <div className={styles.placeholder} data-placeholder>
+      <Icon name="image" size={icon} />
+      <span className={styles.itemName}>{name}</span>
+    </div>
+  );
+}
+
+function LoadedItem({
+  item,
+  index,
+  look,
+  dispatch,
+  hidden = false,
+}: {
+  item: Extract<StripItem, { kind: 'item' }>;
+  index: number;
+  look: PickerLook;
+  dispatch: Dispatch<PickerAction>;
+  hidden?: boolean;
+}) {
+  return (
+    <li className={styles.stripItem} hidden={hidden}>
+      <button
+        type="button"
+        className={styles.loadedItem}
+        aria-pressed={item.selected}
+        onClick={() => dispatch({ type: 'select', index })}
+      >
+        <AssetImage src={item.image} width="100%" height={look.imageHeight} fit="cover" />
+        <span className={styles.itemName}>{item.name}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The same picker as it will look once loaded, to build its items ahead of time. */
+function loadedLook<S extends PickerFields>(kind: PickerKind<S>, state: S): S {
+  return { ...state, imageList: kind.images(state), isLoading: false };
+}
+
+/** Runs `task` when the main thread is free (soon after, where idle callbacks are missing). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 600 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 300);
+  return () => clearTimeout(id);
 }
 
 const coverLook: PickerLook = { label: 'Covers', placeholderIcon: 70, imageHeight: 120 };
