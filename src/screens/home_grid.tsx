@@ -65,10 +65,13 @@ function ExpandButton() {
  * rebuilding every cell. Entries are values: a flip makes a new entry and only its own cell draws
  * again, the others keep their props and are skipped.
  */
-const NotebookCell = memo(function NotebookCell(props: CellProps) {
+const NotebookCell = memo(function NotebookCell({
+  hidden = false,
+  ...props
+}: CellProps & { hidden?: boolean }) {
   const { entry } = props;
   return (
-    <li className={styles.cell}>
+    <li className={styles.cell} hidden={hidden}>
       <AssetImage src={entry.imagePath} fit="cover" loading="lazy" className={styles.cover} />
       <span className={styles.title}>{entry.title}</span>
       <span className={styles.date}>{entry.date}</span>
@@ -102,6 +105,7 @@ function NoResultsCell() {
  */
 export function LibraryGrid({ state, dispatch }: LibraryGridProps) {
   const shown = shownNotebooks(state);
+  const visible = new Set(shown ?? []);
   // A notebook keeps its key through flips and searches: its place in the library.
   const keys = useMemo(() => new Map(state.notebooks.map((n, i) => [n, i])), [state.notebooks]);
   const layout = {
@@ -110,11 +114,18 @@ export function LibraryGrid({ state, dispatch }: LibraryGridProps) {
   } as CSSProperties;
   return (
     <ul className={styles.grid} style={layout} data-view={state.viewType} aria-label="Notebooks">
-      {shown === null ? (
-        <NoResultsCell />
-      ) : (
-        shown.map((entry) => getGridItem(entry, state.viewType, dispatch, keys.get(entry)))
-      )}
+      {/* A search hides the cells it leaves out rather than unmounting them, so each key
+          typed or erased only flips their visibility: no cell and no picture is built again. */}
+      {state.notebooks.map((entry) => (
+        <NotebookCell
+          key={keys.get(entry)}
+          entry={entry}
+          viewType={state.viewType}
+          dispatch={dispatch}
+          hidden={!visible.has(entry)}
+        />
+      ))}
+      {shown === null && <NoResultsCell />}
     </ul>
   );
 }
