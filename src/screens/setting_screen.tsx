@@ -3,7 +3,7 @@ import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import type { ImageData } from '../models/image_modal';
 import { palette } from '../theme/palette';
 import { showAlertDialog } from '../widgets/alert_dialog';
-import { AppBar } from '../widgets/app_bar';
+import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
 import { Icon, type IconName } from '../widgets/icons';
@@ -132,32 +132,27 @@ const GridItem = memo(function GridItem({ entry, index, onToggle }: GridItemProp
     <li className={styles.cell}>
       <div className={styles.cover}>
         <AssetImage src={entry.imagePath} width={150} height="100%" fit="cover" />
-        <button
-          type="button"
-          className={`${styles.iconButton} ${styles.mark}`}
-          aria-label="Select"
-          aria-describedby={titleId}
-          aria-pressed={entry.isSelected}
-          style={{ color: entry.isSelected ? palette.blue : palette.grey }}
+        <IconButton
+          icon="circle_rounded"
+          label="Select"
+          className={styles.mark}
+          describedBy={titleId}
+          pressed={entry.isSelected}
+          color={entry.isSelected ? palette.blue : palette.grey}
           onClick={() => onToggle(index)}
-        >
-          <Icon name="circle_rounded" />
-        </button>
+        />
       </div>
       <div className={styles.titleRow}>
         <span id={titleId} className={styles.title}>
           {entry.title}
         </span>
         {/* Enabled, and does nothing. */}
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="More"
-          aria-describedby={titleId}
-          style={{ color: palette.blue }}
-        >
-          <Icon name="keyboard_arrow_down" />
-        </button>
+        <IconButton
+          icon="keyboard_arrow_down"
+          label="More"
+          describedBy={titleId}
+          color={palette.blue}
+        />
       </div>
       <div className={styles.date}>{entry.date}</div>
     </li>

@@ -54,6 +54,8 @@ export interface IconButtonProps {
   color?: string;
   size?: number;
   pressed?: boolean;
+  /** Id of the text that says what the button acts on (a notebook's title). */
+  describedBy?: string;
   className?: string;
 }
 
@@ -65,6 +67,7 @@ export function IconButton({
   color,
   size,
   pressed,
+  describedBy,
   className,
 }: IconButtonProps) {
   return (
@@ -73,6 +76,7 @@ export function IconButton({
       className={`${styles.iconButton} ${className ?? ''}`}
       aria-label={label}
       aria-pressed={pressed}
+      aria-describedby={describedBy}
       onClick={onClick}
       style={{ color }}
     >
