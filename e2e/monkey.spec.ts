@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames } from './fixtures';
+import { toLibraryBody } from './roads';
 
 /**
  * A seeded monkey over the whole app: gremlins.js taps, touches, scrolls and types at random for
@@ -201,12 +202,7 @@ for (const seed of SEEDS) {
     await page.addInitScript(recordRoutes);
     await open();
     // The library body, so there is a grid to play with.
-    await page.getByRole('button', { name: 'New notebook' }).click();
-    await page
-      .getByRole('dialog', { name: 'New Notebook' })
-      .getByRole('button', { name: 'Cancel' })
-      .click();
-    await expect(page.getByRole('list', { name: 'Notebooks' })).toBeVisible();
+    await toLibraryBody(page);
 
     // Time runs while the horde plays, so the app's delays (the loading strips' second, the
     // keyboard's settling) run out among the taps as they would for a person.

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, settled, box } from './fixtures';
+import { toLibraryBody } from './roads';
 
 const library = (page: Page) => page.locator('[data-route="home"]');
 const selection = (page: Page) => page.locator('[data-route="selection"]');
@@ -21,16 +22,10 @@ async function pressedMarks(page: Page): Promise<boolean[]> {
   );
 }
 
-/** The library body: the floating button shows it behind the create sheet, "Cancel" closes that. */
+/** The library body, reached the shared way. */
 async function openLibrary(page: Page, open: () => Promise<Page>) {
   await open();
-  await page.getByRole('button', { name: 'New notebook' }).click();
-  await page
-    .getByRole('dialog', { name: 'New Notebook' })
-    .getByRole('button', { name: 'Cancel' })
-    .click();
-  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toHaveCount(0);
-  await expect(library(page).getByRole('button', { name: 'Select notebooks' })).toBeVisible();
+  await toLibraryBody(page);
 }
 
 async function openSelection(page: Page) {

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import config from '../playwright.config';
 import { test, expect, stackNames } from './fixtures';
+import { toLibraryBody } from './roads';
 
 /**
  * Opens and closes every sheet, popup, dialog and page hundreds of times and checks that
@@ -308,12 +309,7 @@ test('300 rounds of every layer leave no heap, nodes, timers or listeners behind
   await page.addInitScript(instrument);
   await start();
   // The library body first, so that its menu bar is there to open the calendar and selection.
-  await page.getByRole('button', { name: 'New notebook' }).click();
-  await page
-    .getByRole('dialog', { name: 'New Notebook' })
-    .getByRole('button', { name: 'Cancel' })
-    .click();
-  await expect(page.getByRole('button', { name: 'Select notebooks' })).toBeVisible();
+  await toLibraryBody(page);
   const cdp = await page.context().newCDPSession(page);
 
   // The counting works: an open sheet's loading strip shows as a pending timer.
