@@ -59,12 +59,17 @@ test.describe('every link of the navigation table', () => {
         await expect(layer(page, link.above)).toHaveAttribute('inert', '');
         await expect(top(page)).not.toHaveAttribute('inert');
 
-        // What lies beneath is untouched by the opening (the floating button flips the body).
-        const beneath = (await stackState(page)).slice(0, -1);
-        if (link.flipsLibrary) expect(isEmptyLibrary(beneath)).toBe(!isEmptyLibrary(before));
-        else expect(beneath).toEqual(before);
-
+        // What lies beneath is untouched by the opening (the floating button flips the body,
+        // once its sheet is up).
         await still(page);
+        const under = () => stackState(page).then((s) => s.slice(0, -1));
+        if (link.flipsLibrary)
+          await expect
+            .poll(async () => isEmptyLibrary(await under()))
+            .toBe(!isEmptyLibrary(before));
+        const beneath = await under();
+        if (!link.flipsLibrary) expect(beneath).toEqual(before);
+
         await back(page);
         await expect(link.shows(page)).toHaveCount(0);
         await still(page);

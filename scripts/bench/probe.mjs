@@ -145,20 +145,37 @@ export function installProbe() {
 
   /** Time of the first DOM change after now where `selector` matches, then of the change where
    * nothing under it matches `gone` any more (the placeholders' swap). */
+  // From the layer's arrival to the moment its placeholders are gone. The placeholders may come
+  // with the layer or a moment after it; `settledAt` is set once the swap is over, or once a
+  // second and a half has passed without any placeholder (then there was nothing to swap).
   bench.watchSwap = (selector, gone) => {
-    const swap = { openedAt: null, swappedAt: null, hadPlaceholders: false };
+    const swap = { openedAt: null, swappedAt: null, hadPlaceholders: false, settledAt: null };
     bench.swap = swap;
+    const count = () => document.querySelectorAll(`${selector} ${gone}`).length;
     bench.onChange(
       () => document.querySelector(selector) !== null,
       (t) => {
         swap.openedAt = t;
-        const count = () => document.querySelectorAll(`${selector} ${gone}`).length;
-        swap.hadPlaceholders = count() > 0;
-        if (!swap.hadPlaceholders) return;
-        bench.onChange(
-          () => count() === 0,
-          (t2) => (swap.swappedAt = t2),
-        );
+        const nothing = setTimeout(() => {
+          if (!swap.hadPlaceholders) {
+            stop();
+            swap.settledAt = now();
+          }
+        }, 1500);
+        const seen = () => {
+          swap.hadPlaceholders = true;
+          clearTimeout(nothing);
+          bench.onChange(
+            () => count() === 0,
+            (t2) => {
+              swap.swappedAt = t2;
+              swap.settledAt = t2;
+            },
+          );
+        };
+        let stop = () => undefined;
+        if (count() > 0) seen();
+        else stop = bench.onChange(() => count() > 0, seen);
       },
     );
   };

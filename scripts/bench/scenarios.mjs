@@ -248,14 +248,7 @@ async function createSheetScenario(page, n) {
     taps.push(
       await measure(page, { startType: 'click', afterType: 'click', selector: ABOVE_HOME }, act),
     );
-    await until(
-      page,
-      () => {
-        const s = window.__bench.swap;
-        return s.openedAt !== null && (!s.hadPlaceholders || s.swappedAt !== null);
-      },
-      null,
-    );
+    await until(page, () => window.__bench.swap.settledAt !== null, null);
     const { stamps, swap } = await page.evaluate(() => ({
       stamps: window.__bench.stopFrames(),
       swap: window.__bench.swap,

@@ -119,4 +119,47 @@ describe('NavigatorController with the session history', () => {
     ready.cancel();
     expect(nav.getState().routes.map((r) => r.name)).toEqual(['home', 'a']);
   });
+
+  describe('a push settles once its route has come in, or has gone, or never opened', () => {
+    type Steps = (n: ReturnType<typeof setup>, a: number) => Promise<void> | void;
+    const cases: [string, Steps][] = [
+      ['its entrance ends', ({ nav }, a) => nav.entered(a)],
+      [
+        'it is closed before coming in, and its exit ends',
+        async ({ history, nav, settle }, a) => {
+          history.back();
+          await settle();
+          nav.removed(a);
+        },
+      ],
+      [
+        'it is replaced before coming in, and its successor comes in',
+        ({ nav }, a) => {
+          nav.replace(a, spec('b'));
+          nav.entered(nav.getState().nextId - 1);
+        },
+      ],
+    ];
+    it.each(cases)('settles when %s, not before', async (_, steps) => {
+      const n = setup();
+      let settled = false;
+      void n.nav.push(n.top(), spec('a')).then(() => (settled = true));
+      const a = n.top();
+      await n.settle();
+      expect(settled).toBe(false);
+      await steps(n, a);
+      await n.settle();
+      expect(settled).toBe(true);
+    });
+
+    it('settles at once when the push is dropped', async () => {
+      const { nav, top, settle } = setup();
+      const home = top();
+      nav.push(home, spec('a'));
+      let settled = false;
+      void nav.push(home, spec('again')).then(() => (settled = true));
+      await settle();
+      expect(settled).toBe(true);
+    });
+  });
 });

@@ -27,6 +27,8 @@ export class NavigatorController {
   private deferred: (() => void)[] = [];
   /** Where the focus goes back to when a route closes: the control that opened it. */
   private readonly openers = new Map<number, Element>();
+  /** What each pushed route's opener waits on: called once the route has come in or gone. */
+  private readonly arrivals = new Map<number, () => void>();
   private unlisten: (() => void) | null = null;
 
   constructor(private readonly history: HistoryPort) {}
@@ -56,17 +58,25 @@ export class NavigatorController {
 
   readonly getState = (): StackState => this.state;
 
-  push(from: number, spec: RouteSpec): void {
+  /**
+   * Opens `spec` above route `from`. The promise settles once the route has come in (its
+   * entrance has finished), or has gone again before that, or at once when nothing opened: work
+   * the new route covers can wait for it instead of competing with its first frames.
+   */
+  push(from: number, spec: RouteSpec): Promise<void> {
     if (this.pendingBacks > 0) {
-      this.deferred.push(() => this.push(from, spec));
-      return;
+      return new Promise((arrived) =>
+        this.deferred.push(() => void this.push(from, spec).then(arrived)),
+      );
     }
-    if (topRoute(this.state)?.id !== from) return;
+    if (topRoute(this.state)?.id !== from) return Promise.resolve();
     const opener = typeof document === 'undefined' ? null : document.activeElement;
     this.dispatch({ type: 'push', ...spec });
-    const top = topRoute(this.state);
-    if (top && opener) this.openers.set(top.id, opener);
+    const top = topRoute(this.state)!;
+    if (opener) this.openers.set(top.id, opener);
+    const arrived = new Promise<void>((ok) => this.arrivals.set(top.id, ok));
     this.history.push(stackDepth(this.state));
+    return arrived;
   }
 
   replace(from: number, spec: RouteSpec): void {
@@ -120,11 +130,17 @@ export class NavigatorController {
   }
 
   entered(id: number): void {
+    this.arrived(id);
     this.dispatch({ type: 'entered', id });
   }
 
   removed(id: number): void {
     this.dispatch({ type: 'removed', id });
+  }
+
+  private arrived(id: number): void {
+    this.arrivals.get(id)?.();
+    this.arrivals.delete(id);
   }
 
   private readonly onPop = (depth: number | null): void => {
@@ -153,6 +169,9 @@ export class NavigatorController {
     const next = reduceStack(this.state, action);
     if (next === this.state) return;
     this.state = next;
+    // A route that has left the tree (closed, or replaced) has come as far as it ever will.
+    for (const id of this.arrivals.keys())
+      if (!next.routes.some((r) => r.id === id)) this.arrived(id);
     this.listeners.forEach((l) => l());
   }
 }

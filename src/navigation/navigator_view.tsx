@@ -24,8 +24,11 @@ import styles from './navigator_view.module.css';
  */
 export interface NavContext {
   readonly routeId: number;
-  /** Opens a route above this one; returns at once. */
-  push(kind: RouteKind, name: string, element: ReactNode): void;
+  /**
+   * Opens a route above this one and returns at once; the promise settles when the route has
+   * come in (or gone again), or at once when nothing opened.
+   */
+  push(kind: RouteKind, name: string, element: ReactNode): Promise<void>;
   /** Puts a route in this one's place (no history entry is added). */
   replace(kind: RouteKind, name: string, element: ReactNode): void;
   /**

@@ -35,8 +35,8 @@ describe('floating action button', () => {
       fab.click();
     });
     expect(await screen.findByRole('dialog', { name: 'New Notebook' })).toBeInTheDocument();
-    // One flip: the library body is shown behind the one sheet.
-    expect(screen.getByRole('button', { name: 'View mode' })).toBeInTheDocument();
+    // One flip, once the sheet is up: the library body is shown behind the one sheet.
+    expect(await screen.findByRole('button', { name: 'View mode' })).toBeInTheDocument();
     expect(stackNames()).toEqual(['test', 'create-notebook']);
   });
 });

@@ -59,19 +59,24 @@ function FloatingActionButton({ context, dispatch }: FabProps) {
   const onTap = () => {
     if (loading.current) return;
     loading.current = true;
-    // Building (or dropping) the whole grid is the heavy part of this tap; as a transition it
-    // yields to the sheet, which comes up at once while the body behind it changes.
-    startTransition(() => dispatch({ type: 'toggleLibrary' }));
+    // Building (or dropping) the whole grid is the heavy part of this tap. The body is hidden
+    // behind the sheet once it is up, so it changes then, and the sheet's slide-up has the
+    // main thread to itself; it changes just the same when the sheet cannot open.
+    const flip = () => startTransition(() => dispatch({ type: 'toggleLibrary' }));
+    const loaded = () => {
+      loading.current = false;
+    };
     void createNoteModule
       .load()
       .then(
-        (m) => m.CreateNoteModal.showCreateNote(context),
+        (m) => {
+          loaded();
+          return m.CreateNoteModal.showCreateNote(context);
+        },
         // Code not reachable (offline before it was cached): the tap simply opens nothing.
-        () => undefined,
+        loaded,
       )
-      .finally(() => {
-        loading.current = false;
-      });
+      .then(flip);
   };
   return (
     <button type="button" className={styles.fab} aria-label="New notebook" onClick={onTap}>

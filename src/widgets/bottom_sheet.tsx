@@ -120,14 +120,14 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
   );
 }
 
-/** Opens `content` in a bottom-sheet frame above the route of `context`. */
+/** Opens `content` in a bottom-sheet frame above the route of `context` (see `push`). */
 export function showBottomSheet(
   context: NavContext,
   name: string,
   label: string,
   content: ReactNode,
-): void {
-  context.push('sheet', name, <BottomSheetFrame label={label}>{content}</BottomSheetFrame>);
+): Promise<void> {
+  return context.push('sheet', name, <BottomSheetFrame label={label}>{content}</BottomSheetFrame>);
 }
 
 /* ---------------------------------------------------------------- sheet top bar */

@@ -9,6 +9,7 @@ import {
   type KeyboardEvent,
   type Reducer,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useNavigator, type NavContext } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
 import { AssetImage } from '../../widgets/asset_image';
@@ -71,9 +72,9 @@ export function CreateNoteModal() {
   );
 }
 
-CreateNoteModal.showCreateNote = (context: NavContext): void => {
+/** Opens the sheet; the promise settles once it has come in (or gone again). */
+CreateNoteModal.showCreateNote = (context: NavContext): Promise<void> =>
   showBottomSheet(context, 'create-notebook', 'New Notebook', <CreateNoteModal />);
-};
 
 function TopMenuBar({ context }: { context: NavContext }) {
   // A full page above the sheet: the sheet stays beneath, mounted, with all its state.
@@ -220,15 +221,19 @@ function PickerStrip<S extends PickerFields>({
 
   // Started once, when the strip first shows: rebuilding the parent neither restarts nor
   // shortens it, and a strip that goes away before the second is up gets no late update.
-  // The shimmer over the placeholders starts a moment after the sheet's first frame, while the
-  // sheet is still sliding up from below (the same shapes in the same colour, so nothing
-  // changes to the eye): the opening tap stays short.
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => dispatch({ type: 'loaded' }), PICKER_LOAD_MS);
-    startTransition(() => setStarted(true));
+  // The placeholders come a moment after the sheet's first frame, while the sheet is still
+  // sliding up from below and the strip is out of sight (its box has its full size from the
+  // start, so nothing moves): the opening tap only builds the sheet's frame and fields.
+  const [shown, setShown] = useState(false);
+  // Counted from the commit that puts the strip on screen (a layout effect: a passive one may
+  // run only after the first frame, which would make the second that much longer). The swap
+  // is committed in the timer's own task rather than in a render scheduled after it, so it
+  // shows in the frame that follows the second.
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => flushSync(() => dispatch({ type: 'loaded' })), PICKER_LOAD_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => startTransition(() => setShown(true)), []);
 
   // Once the sheet has settled (idle, well inside the second), the loaded items are built and
   // kept hidden, and their pictures fetched and decoded: the swap then only drops the
@@ -258,7 +263,7 @@ function PickerStrip<S extends PickerFields>({
   // Seven items at most: rendering them all costs less than deciding which are in view. While
   // loading, the prepared items sit hidden after the placeholders (out of sight and of the
   // accessibility tree), keyed by position so the swap keeps their nodes.
-  const items = stripItems(kind, state);
+  const items = shown || !state.isLoading ? stripItems(kind, state) : [];
   const waiting = state.isLoading && prepared ? stripItems(kind, loadedLook(kind, state)) : [];
   return (
     <ul
@@ -276,15 +281,9 @@ function PickerStrip<S extends PickerFields>({
       {items.map((item, i) =>
         item.kind === 'placeholder' ? (
           <li key={`p${i}`} className={styles.stripItem}>
-            {started ? (
-              <Shimmer base={palette.grey300} highlight={palette.grey300}>
-                <Placeholder name={item.name} icon={look.placeholderIcon} />
-              </Shimmer>
-            ) : (
-              <div className={styles.unshimmered}>
-                <Placeholder name={item.name} icon={look.placeholderIcon} />
-              </div>
-            )}
+            <Shimmer base={palette.grey300} highlight={palette.grey300}>
+              <Placeholder name={item.name} icon={look.placeholderIcon} />
+            </Shimmer>
           </li>
         ) : (
           <LoadedItem key={`i${i}`} item={item} index={i} look={look} dispatch={dispatch} />
