@@ -49,6 +49,11 @@ export function installProbe() {
       ch.port2.postMessage(0);
     });
 
+  /** Drops what has been recorded so far: the heap figures must not weigh the probe's own notes. */
+  bench.forget = () => {
+    for (const list of [bench.longtasks, bench.shifts, bench.events, bench.layers]) list.length = 0;
+  };
+
   // Layers coming and going, and the library's first appearance.
   const waiters = new Set();
   const onMutations = () => {

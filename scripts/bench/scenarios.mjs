@@ -348,6 +348,9 @@ async function scrollScenario(page, cdp) {
 }
 
 async function heapFigures(page, cdp) {
+  // The probe keeps a note of every slow event and long task: 50 cycles of them weigh some
+  // 190 KB, which is the bench's memory, not the app's.
+  await page.evaluate(() => window.__bench.forget());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
