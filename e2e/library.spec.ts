@@ -69,6 +69,19 @@ test.describe('library grid', () => {
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
   });
 
+  test('flipped away and back, the notebooks start at the top again', async ({ page, open }) => {
+    await open();
+    await toNotebooks(page);
+    await cells(page).last().scrollIntoViewIfNeeded();
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'New notebook' }).click();
+    await page.goBack();
+    await expect(page.getByText('The Library is empty')).toBeVisible();
+    await toNotebooks(page);
+    await expect(cells(page)).toHaveCount(12);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
   test('favourite flips show at once in both modes', async ({ page, open }) => {
     await open();
     await toNotebooks(page);

@@ -1,4 +1,4 @@
-import { memo, useMemo, type CSSProperties, type Dispatch } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type Dispatch } from 'react';
 import { ViewType, type ImageData } from '../models/image_modal';
 import { palette } from '../theme/palette';
 import { IconButton } from '../widgets/app_bar';
@@ -108,12 +108,23 @@ export function LibraryGrid({ state, dispatch }: LibraryGridProps) {
   const visible = new Set(shown ?? []);
   // A notebook keeps its key through flips and searches: its place in the library.
   const keys = useMemo(() => new Map(state.notebooks.map((n, i) => [n, i])), [state.notebooks]);
+  // Each time the body comes back into view it starts at the top, as a newly built one would.
+  const panel = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (panel.current) panel.current.scrollTop = 0;
+  }, [state.libraryVisits]);
   const layout = {
     '--columns': state.columnCount,
     '--ratio': state.itemAspectRatio,
   } as CSSProperties;
   return (
-    <ul className={styles.grid} style={layout} data-view={state.viewType} aria-label="Notebooks">
+    <ul
+      ref={panel}
+      className={styles.grid}
+      style={layout}
+      data-view={state.viewType}
+      aria-label="Notebooks"
+    >
       {/* A search hides the cells it leaves out rather than unmounting them, so each key
           typed or erased only flips their visibility: no cell and no picture is built again. */}
       {state.notebooks.map((entry) => (

@@ -30,8 +30,9 @@ function showSelection(context: NavContext): void {
 }
 
 /**
- * The search field. It is made anew at every opening of the search, so it starts empty and takes
- * the focus at once (bringing up the keyboard); each change of its text searches again.
+ * The search field. It is made anew at every opening of the search (and each time the library
+ * body comes back into view), so it starts empty and takes the focus at once (bringing up the
+ * keyboard); each change of its text searches again.
  */
 function SearchField({ dispatch }: { dispatch: Dispatch<HomeAction> }) {
   const ref = useRef<HTMLInputElement>(null);
@@ -69,7 +70,7 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
         onClick={() => dispatch({ type: 'toggleViewType' })}
       />
       <div className={styles.searchArea}>
-        {state.isSearching && <SearchField dispatch={dispatch} />}
+        {state.isSearching && <SearchField key={state.libraryVisits} dispatch={dispatch} />}
       </div>
       <IconButton
         icon="search"

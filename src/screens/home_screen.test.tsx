@@ -40,3 +40,32 @@ describe('floating action button', () => {
     expect(stackNames()).toEqual(['test', 'create-notebook']);
   });
 });
+
+describe('the body flip', () => {
+  it('keeps the cells it built, and a search comes back with an empty field but its results', async () => {
+    const user = userEvent.setup();
+    renderOnStack(<HomeScreen />);
+    const flip = async () => {
+      await user.click(screen.getByRole('button', { name: 'New notebook' }));
+      await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+      await screen.findByRole('button', { name: 'New notebook' });
+    };
+    await flip();
+    const cells = await screen.findAllByRole('listitem');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search notebooks' }), 'note');
+    const found = screen.getAllByRole('listitem').length;
+    expect(found).toBeLessThan(cells.length);
+
+    await flip();
+    expect(await screen.findByText('The Library is empty')).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Notebooks' })).toBeNull();
+    await flip();
+    await screen.findByRole('list', { name: 'Notebooks' });
+    expect(screen.queryByText('The Library is empty')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Search notebooks' })).toHaveValue('');
+    expect(screen.getAllByRole('listitem')).toHaveLength(found);
+    // The very same cells: nothing was built again.
+    expect(cells.every((c) => c.isConnected)).toBe(true);
+  });
+});

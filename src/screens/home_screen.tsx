@@ -59,9 +59,10 @@ function FloatingActionButton({ context, dispatch }: FabProps) {
   const onTap = () => {
     if (loading.current) return;
     loading.current = true;
-    // Building (or dropping) the whole grid is the heavy part of this tap. The body is hidden
-    // behind the sheet once it is up, so it changes then, and the sheet's slide-up has the
-    // main thread to itself; it changes just the same when the sheet cannot open.
+    // Changing the body (building the grid the first time, or drawing it again) is the heavy
+    // part of this tap. The body is hidden behind the sheet once it is up, so it changes then,
+    // and the sheet's slide-up has the main thread to itself; it changes just the same when
+    // the sheet cannot open.
     const flip = () => startTransition(() => dispatch({ type: 'toggleLibrary' }));
     const loaded = () => {
       loading.current = false;
@@ -95,7 +96,7 @@ function LibraryBody({
   context: NavContext;
 }) {
   return (
-    <div className={styles.libraryBody}>
+    <div className={styles.libraryBody} hidden={!state.showLibrary}>
       <MenuBar state={state} dispatch={dispatch} context={context} />
       <LibraryGrid state={state} dispatch={dispatch} />
     </div>
@@ -124,11 +125,12 @@ export function HomeScreen() {
         }
       />
       <main className={styles.body}>
-        {state.showLibrary ? (
+        {/* Once built, the notebooks body stays and is only hidden while the empty body shows:
+            flipping back draws it again instead of building every cell and picture anew. */}
+        {state.libraryVisits > 0 && (
           <LibraryBody state={state} dispatch={dispatch} context={context} />
-        ) : (
-          <EmptyBody />
         )}
+        {!state.showLibrary && <EmptyBody />}
       </main>
       <FloatingActionButton context={context} dispatch={dispatch} />
     </div>

@@ -4,6 +4,11 @@ import { ImageData, ViewType } from '../models/image_modal';
 export interface HomeScreenState {
   /** The notebooks body (true) or the empty-library body (false). */
   showLibrary: boolean;
+  /**
+   * How often the notebooks body has come into view. It is built at the first time and only
+   * hidden after that; each time starts with a fresh search field, as a new body would.
+   */
+  libraryVisits: number;
   columnCount: number;
   /** Width divided by height of a grid cell. */
   itemAspectRatio: number;
@@ -26,6 +31,7 @@ export type HomeAction =
 export function initialHomeState(): HomeScreenState {
   return {
     showLibrary: false,
+    libraryVisits: 0,
     columnCount: 2,
     itemAspectRatio: 0.6,
     isSearching: false,
@@ -51,7 +57,9 @@ export function shownNotebooks(state: HomeScreenState): readonly ImageData[] | n
 export function reduceHome(state: HomeScreenState, action: HomeAction): HomeScreenState {
   switch (action.type) {
     case 'toggleLibrary':
-      return { ...state, showLibrary: !state.showLibrary };
+      return state.showLibrary
+        ? { ...state, showLibrary: false }
+        : { ...state, showLibrary: true, libraryVisits: state.libraryVisits + 1 };
     case 'toggleViewType':
       return state.viewType === ViewType.list
         ? { ...state, viewType: ViewType.grid, columnCount: 2, itemAspectRatio: 0.6 }
