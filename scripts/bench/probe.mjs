@@ -161,6 +161,7 @@ export function installProbe() {
       () => document.querySelector(selector) !== null,
       (t) => {
         swap.openedAt = t;
+        let stop = () => undefined;
         const nothing = setTimeout(() => {
           if (!swap.hadPlaceholders) {
             stop();
@@ -178,7 +179,6 @@ export function installProbe() {
             },
           );
         };
-        let stop = () => undefined;
         if (count() > 0) seen();
         else stop = bench.onChange(() => count() > 0, seen);
       },
