@@ -6,8 +6,8 @@ import { median, worst, round } from './report.mjs';
 
 /** Any layer above the library that is fully on the stack. */
 const ABOVE_HOME = '[data-phase="present"]:not([data-route="home"])';
-/** Any layer above the library, leaving ones included. */
-const ANY_ABOVE_HOME = '[data-route]:not([data-route="home"])';
+/** Any layer above the library, leaving ones included (not those built ahead, out of sight). */
+const ANY_ABOVE_HOME = '[data-route]:not([data-route="home"]):not([data-phase="prepared"])';
 const TOP_PAGE = '[data-kind="page"][data-phase="present"]:not([data-route="home"])';
 
 export class Skip extends Error {}
@@ -22,6 +22,7 @@ export async function startApp(browser, origin) {
   // The later screens' chunks are fetched once the library is idle; taps must not wait on them.
   await networkQuiet(page);
   await settle(page);
+  await idle(page);
   return session;
 }
 
@@ -97,6 +98,22 @@ async function closeAbove(page, doneName) {
   else await page.evaluate(() => history.back());
   await until(page, (sel) => !document.querySelector(sel), ANY_ABOVE_HOME);
   await settle(page);
+  await idle(page);
+}
+
+/**
+ * Waits until the app has done what it leaves for idle time (building the next sheet ahead):
+ * a user does not tap again within a few frames of a close, and a figure must not count it.
+ */
+async function idle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let left = 3;
+        const next = () => (--left === 0 ? done() : requestIdleCallback(next));
+        requestIdleCallback(next);
+      }),
+  );
 }
 
 async function since(page, t) {

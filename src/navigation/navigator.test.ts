@@ -120,6 +120,65 @@ describe('NavigatorController with the session history', () => {
     expect(nav.getState().routes.map((r) => r.name)).toEqual(['home', 'a']);
   });
 
+  describe('a route prepared to open above its opener', () => {
+    it('opens as a push would, on a new history entry, and is gone once closed', async () => {
+      const { history, nav, names, top, settle } = setup();
+      const home = top();
+      const ready = nav.preparePush(home, spec('sheet'))!;
+      let gone = false;
+      void ready.gone.then(() => (gone = true));
+      expect(names()).toEqual(['home']);
+      expect(history.entries).toEqual([1]);
+      let arrived = false;
+      void ready.open()!.then(() => (arrived = true));
+      expect(names()).toEqual(['home', 'sheet']);
+      expect(history.entries).toEqual([1, 2]);
+      expect(ready.open()).toBeNull(); // once only
+      nav.entered(top());
+      await settle();
+      expect(arrived).toBe(true);
+      ready.cancel(); // too late: it is open
+      expect(names()).toEqual(['home', 'sheet']);
+      const sheet = top();
+      nav.pop(sheet);
+      await settle();
+      expect(gone).toBe(false); // still leaving
+      nav.removed(sheet);
+      await settle();
+      expect(gone).toBe(true);
+      expect(nav.getState().routes.map((r) => r.name)).toEqual(['home']);
+    });
+
+    it('does not open over a route opened meanwhile; dropped, it is gone', async () => {
+      const { nav, names, top, settle } = setup();
+      const home = top();
+      const ready = nav.preparePush(home, spec('sheet'))!;
+      nav.push(home, spec('a'));
+      expect(ready.open()).toBeNull();
+      expect(nav.preparePush(home, spec('other'))).toBeNull(); // home is covered
+      let gone = false;
+      void ready.gone.then(() => (gone = true));
+      ready.cancel();
+      await settle();
+      expect(gone).toBe(true);
+      expect(names()).toEqual(['home', 'a']);
+      expect(nav.getState().routes.map((r) => r.name)).toEqual(['home', 'a']);
+    });
+
+    it('opened while a back is on its way, it opens once the back has landed', async () => {
+      const { history, nav, names, top, settle } = setup();
+      const home = top();
+      const ready = nav.preparePush(home, spec('sheet'))!;
+      nav.push(home, spec('a'));
+      nav.pop(top());
+      const opening = ready.open();
+      expect(opening).not.toBeNull();
+      await settle();
+      expect(names()).toEqual(['home', 'sheet']);
+      expect(history.entries.slice(0, history.index + 1)).toEqual([1, 2]);
+    });
+  });
+
   describe('a push settles once its route has come in, or has gone, or never opened', () => {
     type Steps = (n: ReturnType<typeof setup>, a: number) => Promise<void> | void;
     const cases: [string, Steps][] = [

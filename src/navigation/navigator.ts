@@ -9,6 +9,13 @@ import {
   type StackState,
 } from './stack';
 
+/** A route rendered ahead of time for its opener to show at once (see `preparePush`). */
+export interface PreparedRoute {
+  open(): Promise<void> | null;
+  cancel(): void;
+  readonly gone: Promise<void>;
+}
+
 /**
  * Owns the one stack of pages, sheets, popups and dialogs and keeps it in step with the session
  * history. UI code pops by going back in history; the stack shrinks only when the browser
@@ -29,6 +36,8 @@ export class NavigatorController {
   private readonly openers = new Map<number, Element>();
   /** What each pushed route's opener waits on: called once the route has come in or gone. */
   private readonly arrivals = new Map<number, () => void>();
+  /** What each prepared route's owner waits on: called once the route has left the tree. */
+  private readonly departures = new Map<number, () => void>();
   private unlisten: (() => void) | null = null;
 
   constructor(private readonly history: HistoryPort) {}
@@ -114,6 +123,42 @@ export class NavigatorController {
     };
   }
 
+  /**
+   * Renders now, out of sight, a route that `from` will open above itself, and returns how to
+   * open it (`open`: the same as `push`, without the render; null when it cannot open now, as
+   * `from` is covered or it has opened already) or drop it (`cancel`). `gone` settles once the
+   * route has left the tree: dropped, or opened and closed again.
+   */
+  preparePush(from: number, spec: RouteSpec): PreparedRoute | null {
+    if (topRoute(this.state)?.id !== from) return null;
+    this.dispatch({ type: 'prepare', ...spec });
+    const id = this.state.nextId - 1;
+    const gone = new Promise<void>((ok) => this.departures.set(id, ok));
+    let opened = false;
+    const open = (): Promise<void> | null => {
+      if (opened || !this.state.routes.some((r) => r.id === id)) return null;
+      if (this.pendingBacks > 0)
+        return new Promise((arrived) =>
+          this.deferred.push(() => void (open() ?? Promise.resolve()).then(arrived)),
+        );
+      if (topRoute(this.state)?.id !== from) return null;
+      opened = true;
+      const opener = typeof document === 'undefined' ? null : document.activeElement;
+      this.dispatch({ type: 'open', id });
+      if (opener) this.openers.set(id, opener);
+      const arrived = new Promise<void>((ok) => this.arrivals.set(id, ok));
+      this.history.push(stackDepth(this.state));
+      return arrived;
+    };
+    return {
+      open,
+      cancel: () => {
+        if (!opened) this.dispatch({ type: 'removed', id });
+      },
+      gone,
+    };
+  }
+
   /** Closes route `from` if it is on top; the bottom route is never closed this way. */
   pop(from: number): void {
     if (this.pendingBacks > 0) return;
@@ -172,6 +217,11 @@ export class NavigatorController {
     // A route that has left the tree (closed, or replaced) has come as far as it ever will.
     for (const id of this.arrivals.keys())
       if (!next.routes.some((r) => r.id === id)) this.arrived(id);
+    for (const [id, left] of this.departures)
+      if (!next.routes.some((r) => r.id === id)) {
+        this.departures.delete(id);
+        left();
+      }
     this.listeners.forEach((l) => l());
   }
 }

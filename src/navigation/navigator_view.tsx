@@ -4,6 +4,8 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useCallback,
+  useDeferredValue,
   useMemo,
   useRef,
   useState,
@@ -13,7 +15,7 @@ import {
 } from 'react';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished } from './layer_motion';
-import { NavigatorController } from './navigator';
+import { NavigatorController, type PreparedRoute } from './navigator';
 import { topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
 import { repeatsTap, type Tap } from './tap_series';
 import styles from './navigator_view.module.css';
@@ -46,6 +48,18 @@ export interface NavContext {
 
 const ControllerContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<number>(0);
+/** False while the route is rendered ahead, out of sight (see `usePreparedRoute`). */
+const ShownContext = createContext(true);
+/** True while the route is the top of the stack, the one that answers. */
+const OnTopContext = createContext(true);
+
+/**
+ * Whether the route this piece belongs to is on screen: false while it is prepared out of sight.
+ * Anything that counts time from the moment the user sees it starts when this turns true.
+ */
+export function useRouteShown(): boolean {
+  return useContext(ShownContext);
+}
 
 export function useNavigator(): NavContext {
   const controller = useContext(ControllerContext);
@@ -64,6 +78,79 @@ export function useNavigator(): NavContext {
   );
 }
 
+/**
+ * Keeps a route of `kind` and `name` rendered ahead, out of sight, above the route of the
+ * caller, and returns the way to open it: opening then costs the tap no render at all. The
+ * route is prepared while the caller's route is on top and the browser is idle, and prepared
+ * afresh each time the one before has closed, so every opening starts from a new one. A tap
+ * that comes before it is ready renders and opens it at once, as a push would. The promise
+ * settles as `push`'s does.
+ */
+export function usePreparedRoute(
+  kind: RouteKind,
+  name: string,
+  load: () => Promise<ReactNode>,
+): () => Promise<void> {
+  const controller = useContext(ControllerContext);
+  const routeId = useContext(RouteContext);
+  const onTop = useContext(OnTopContext);
+  if (!controller) throw new Error('usePreparedRoute needs a <Navigator> above it');
+  const slot = useRef<PreparedRoute | null>(null);
+  // Counts the routes that have gone, to prepare the next one.
+  const [gone, setGone] = useState(0);
+
+  const fill = useCallback(
+    (element: ReactNode): PreparedRoute | null => {
+      if (slot.current) return slot.current;
+      const prepared = controller.preparePush(routeId, { kind, name, element });
+      if (!prepared) return null;
+      slot.current = prepared;
+      void prepared.gone.then(() => {
+        if (slot.current === prepared) slot.current = null;
+        setGone((n) => n + 1);
+      });
+      return prepared;
+    },
+    [controller, routeId, kind, name],
+  );
+
+  useEffect(() => {
+    if (!onTop || slot.current) return;
+    let live = true;
+    const stop = whenIdle(() => {
+      void load().then(
+        (element) => live && fill(element),
+        () => undefined, // code not reachable yet: the tap will try again
+      );
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [onTop, gone, load, fill]);
+
+  useEffect(() => () => slot.current?.cancel(), []);
+
+  return useCallback(
+    () =>
+      load().then(
+        (element) => fill(element)?.open() ?? undefined,
+        () => undefined, // code not reachable (offline before it was cached): nothing opens
+      ),
+    [load, fill],
+  );
+}
+
+/** Runs `task` when the main thread is free (soon after, where idle callbacks are missing). */
+export function whenIdle(task: () => void, timeout = 600): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 300);
+  return () => clearTimeout(id);
+}
+
 export interface NavigatorProps {
   /** The first route, shown at once. */
   first: RouteSpec;
@@ -79,6 +166,10 @@ export function Navigator({ first, history }: NavigatorProps) {
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const top = topRoute(state);
+  // A route prepared ahead is built in the background, in slices, so that a tap meanwhile is
+  // answered at once; one that is needed before it is built is built there and then.
+  const built = useDeferredValue(state);
+  const routes = state.routes.filter((r) => r.phase !== 'prepared' || built.routes.includes(r));
 
   useEffect(() => controller.connect(), [controller]);
 
@@ -127,7 +218,7 @@ export function Navigator({ first, history }: NavigatorProps) {
         data-depth={state.routes.filter((r) => r.phase === 'present').length}
         onClickCapture={onClickCapture}
       >
-        {state.routes.map((r) => (
+        {routes.map((r) => (
           <Layer key={r.id} route={r} interactive={r === top} controller={controller} />
         ))}
       </div>
@@ -203,9 +294,14 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
       data-kind={kind}
       data-phase={phase}
       inert={!interactive}
+      aria-hidden={prepared || undefined}
       tabIndex={kind === 'page' ? -1 : undefined}
     >
-      <RouteContext.Provider value={id}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={id}>
+        <ShownContext.Provider value={!prepared}>
+          <OnTopContext.Provider value={interactive}>{route.element}</OnTopContext.Provider>
+        </ShownContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 });

@@ -70,7 +70,7 @@ describe('reduceStack', () => {
   });
 });
 
-describe('a prepared replacement', () => {
+describe('a prepared route', () => {
   const prepare = (name: string): StackAction => ({
     type: 'prepare',
     kind: 'page',
@@ -103,6 +103,22 @@ describe('a prepared replacement', () => {
         { type: 'reveal', id: 2 },
       ],
       ['home'],
+    ],
+    [
+      'opens above the top route, over a layer still leaving',
+      [
+        push('home'),
+        prepare('sheet'),
+        push('popup'),
+        { type: 'popTo', depth: 1 },
+        { type: 'open', id: 2 },
+      ],
+      ['home', 'popup:exiting', 'sheet'],
+    ],
+    [
+      'is not opened twice',
+      [push('home'), prepare('sheet'), { type: 'open', id: 2 }, { type: 'open', id: 2 }],
+      ['home', 'sheet'],
     ],
   ])('%s', (_name, actions, expected) => {
     const s = actions.reduce<StackState>(reduceStack, emptyStack);

@@ -13,7 +13,8 @@ export interface Route {
   /**
    * `present` routes make up the stack; an `exiting` route is still drawn while it animates out.
    * A route that was replaced stays still beneath its successor until that one has come in.
-   * A `prepared` route is rendered out of sight, ready to take the top route's place at once.
+   * A `prepared` route is rendered out of sight, ready to take the top route's place, or to open
+   * above it, at once.
    */
   readonly phase: 'present' | 'exiting' | 'prepared';
   /** For a replaced route: the id of the route whose entrance ends it. */
@@ -41,6 +42,8 @@ export type StackAction =
   | ({ type: 'prepare' } & RouteSpec)
   /** The prepared route `id` replaces the top route (as `replace` would, with no new render). */
   | { type: 'reveal'; id: number }
+  /** The prepared route `id` opens above the top route (as `push` would, with no new render). */
+  | { type: 'open'; id: number }
   /** Keep the lowest `depth` present routes; the others start exiting. */
   | { type: 'popTo'; depth: number }
   /** A route's entrance has finished. */
@@ -113,6 +116,13 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
             : r,
       );
       return { ...state, routes };
+    }
+    case 'open': {
+      const prepared = state.routes.find((r) => r.id === action.id && r.phase === 'prepared');
+      if (!prepared) return state;
+      // Last in the list, as a pushed route would be: above any layer still leaving.
+      const routes = state.routes.filter((r) => r !== prepared);
+      return { ...state, routes: [...routes, { ...prepared, phase: 'present' }] };
     }
     case 'popTo': {
       // Never below the bottom route: the app's home screen stays until the app ends.

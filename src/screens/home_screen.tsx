@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useReducer, useRef, type Dispatch } from 'react';
-import { useNavigator, type NavContext } from '../navigation/navigator_view';
+import { useNavigator, usePreparedRoute, type NavContext } from '../navigation/navigator_view';
 import { palette } from '../theme/palette';
 import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
@@ -44,14 +44,18 @@ function EmptyBody() {
   );
 }
 
+/** The create-notebook sheet, once its code is here. */
+const loadCreateSheet = () => createNoteModule.load().then((m) => m.CreateNoteModal.sheet());
+
 interface FabProps {
-  context: NavContext;
   dispatch: Dispatch<HomeAction>;
 }
 
 /** Shown only while nothing covers the bottom of the view (the keyboard hides it). */
-function FloatingActionButton({ context, dispatch }: FabProps) {
+function FloatingActionButton({ dispatch }: FabProps) {
   const { bottomInset } = useDeviceSize();
+  // The sheet is built ahead, out of sight, while the library is idle: the tap only shows it.
+  const openSheet = usePreparedRoute('sheet', 'create-notebook', loadCreateSheet);
   // While the sheet's code is still on its way, further taps would flip the body again and
   // again behind one sheet: the tap counts once until the sheet is open (or cannot open).
   const loading = useRef(false);
@@ -63,21 +67,10 @@ function FloatingActionButton({ context, dispatch }: FabProps) {
     // part of this tap. The body is hidden behind the sheet once it is up, so it changes then,
     // and the sheet's slide-up has the main thread to itself; it changes just the same when
     // the sheet cannot open.
-    const flip = () => startTransition(() => dispatch({ type: 'toggleLibrary' }));
-    const loaded = () => {
+    void openSheet().then(() => {
       loading.current = false;
-    };
-    void createNoteModule
-      .load()
-      .then(
-        (m) => {
-          loaded();
-          return m.CreateNoteModal.showCreateNote(context);
-        },
-        // Code not reachable (offline before it was cached): the tap simply opens nothing.
-        loaded,
-      )
-      .then(flip);
+      startTransition(() => dispatch({ type: 'toggleLibrary' }));
+    });
   };
   return (
     <button type="button" className={styles.fab} aria-label="New notebook" onClick={onTap}>
@@ -132,7 +125,7 @@ export function HomeScreen() {
         )}
         {!state.showLibrary && <EmptyBody />}
       </main>
-      <FloatingActionButton context={context} dispatch={dispatch} />
+      <FloatingActionButton dispatch={dispatch} />
     </div>
   );
 }

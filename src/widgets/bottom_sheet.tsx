@@ -127,7 +127,12 @@ export function showBottomSheet(
   label: string,
   content: ReactNode,
 ): Promise<void> {
-  return context.push('sheet', name, <BottomSheetFrame label={label}>{content}</BottomSheetFrame>);
+  return context.push('sheet', name, bottomSheet(label, content));
+}
+
+/** `content` in a bottom-sheet frame, as a route's element. */
+export function bottomSheet(label: string, content: ReactNode): ReactNode {
+  return <BottomSheetFrame label={label}>{content}</BottomSheetFrame>;
 }
 
 /* ---------------------------------------------------------------- sheet top bar */

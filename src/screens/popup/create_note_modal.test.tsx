@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useNavigator, usePreparedRoute } from '../../navigation/navigator_view';
 import { renderOnStack, stackNames } from '../../test_utils';
 import { CreateNoteModal, PageListWidget } from './create_note_modal';
 
@@ -268,6 +268,68 @@ describe('create-notebook sheet', () => {
     wait(1);
     expect(within(strip('Covers')).getAllByRole('button')).toHaveLength(6);
     expect(pressed('Covers')).toEqual([]);
+  });
+});
+
+describe('a sheet built ahead of the tap', () => {
+  const loadSheet = () => Promise.resolve(CreateNoteModal.sheet());
+  function AheadOpener() {
+    const open = usePreparedRoute('sheet', 'create-notebook', loadSheet);
+    return (
+      <button type="button" onClick={() => void open()}>
+        open
+      </button>
+    );
+  }
+  const ahead = () => document.querySelector<HTMLElement>('[data-phase="prepared"]');
+  /** Lets the idle-time preparation run and its promises land. */
+  const idle = async () => {
+    wait(1000);
+    await settle();
+  };
+
+  it('waits out of sight, counts its second from the tap, and is built afresh after closing', async () => {
+    renderOnStack(<AheadOpener />);
+    await idle();
+    const first = ahead();
+    expect(first).toHaveAttribute('data-route', 'create-notebook');
+    expect(first).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stackNames()).toEqual(['test']);
+    wait(5000); // long past a second: the strips have not started counting
+    expect(first!.querySelectorAll('[data-placeholder]').length).toBeGreaterThan(0);
+
+    tap(screen.getByRole('button', { name: 'open' }));
+    await settle();
+    expect(stackNames()).toEqual(['test', 'create-notebook']);
+    expect(sheet().closest('[data-route]')).toBe(first); // shown, not built again
+    wait(999);
+    expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
+    wait(1);
+    expect(within(strip('Covers')).getAllByRole('button')).toHaveLength(6);
+    type(nameField(), 'Draft');
+
+    tap(within(sheet()).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(stackNames()).toEqual(['test']);
+    await idle();
+    const second = ahead();
+    expect(second).not.toBeNull();
+    expect(second).not.toBe(first);
+    tap(screen.getByRole('button', { name: 'open' }));
+    await settle();
+    expect(nameField()).toHaveValue('');
+    expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('a tap before it is ready builds and opens it at once', async () => {
+    renderOnStack(<AheadOpener />);
+    tap(screen.getByRole('button', { name: 'open' }));
+    await settle();
+    expect(stackNames()).toEqual(['test', 'create-notebook']);
+    await idle();
+    expect(ahead()).toBeNull(); // no second one while it is open
+    expect(document.querySelectorAll('[data-route="create-notebook"]')).toHaveLength(1);
   });
 });
 

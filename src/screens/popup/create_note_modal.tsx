@@ -7,13 +7,19 @@ import {
   useState,
   type Dispatch,
   type KeyboardEvent,
+  type ReactNode,
   type Reducer,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useNavigator, type NavContext } from '../../navigation/navigator_view';
+import {
+  useNavigator,
+  useRouteShown,
+  whenIdle,
+  type NavContext,
+} from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
 import { AssetImage } from '../../widgets/asset_image';
-import { SheetTopBar, showBottomSheet } from '../../widgets/bottom_sheet';
+import { SheetTopBar, bottomSheet } from '../../widgets/bottom_sheet';
 import { useDeviceSize } from '../../widgets/device_size';
 import { DropDown } from '../../widgets/drop_down';
 import { Icon } from '../../widgets/icons';
@@ -72,9 +78,12 @@ export function CreateNoteModal() {
   );
 }
 
+/** The sheet's content in the bottom-sheet frame, as the `create-notebook` route's element. */
+CreateNoteModal.sheet = (): ReactNode => bottomSheet('New Notebook', <CreateNoteModal />);
+
 /** Opens the sheet; the promise settles once it has come in (or gone again). */
 CreateNoteModal.showCreateNote = (context: NavContext): Promise<void> =>
-  showBottomSheet(context, 'create-notebook', 'New Notebook', <CreateNoteModal />);
+  context.push('sheet', 'create-notebook', CreateNoteModal.sheet());
 
 function TopMenuBar({ context }: { context: NavContext }) {
   // A full page above the sheet: the sheet stays beneath, mounted, with all its state.
@@ -226,13 +235,16 @@ function PickerStrip<S extends PickerFields>({
   // start, so nothing moves): the opening tap only builds the sheet's frame and fields.
   const [shown, setShown] = useState(false);
   // Counted from the commit that puts the strip on screen (a layout effect: a passive one may
-  // run only after the first frame, which would make the second that much longer). The swap
-  // is committed in the timer's own task rather than in a render scheduled after it, so it
-  // shows in the frame that follows the second.
+  // run only after the first frame, which would make the second that much longer); a sheet
+  // built ahead, out of sight, starts counting when it is opened. The swap is committed in the
+  // timer's own task rather than in a render scheduled after it, so it shows in the frame that
+  // follows the second.
+  const onScreen = useRouteShown();
   useLayoutEffect(() => {
+    if (!onScreen) return;
     const timer = setTimeout(() => flushSync(() => dispatch({ type: 'loaded' })), PICKER_LOAD_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [onScreen]);
   useEffect(() => startTransition(() => setShown(true)), []);
 
   // Once the sheet has settled (idle, well inside the second), the loaded items are built and
@@ -338,16 +350,6 @@ function LoadedItem({
 /** The same picker as it will look once loaded, to build its items ahead of time. */
 function loadedLook<S extends PickerFields>(kind: PickerKind<S>, state: S): S {
   return { ...state, imageList: kind.images(state), isLoading: false };
-}
-
-/** Runs `task` when the main thread is free (soon after, where idle callbacks are missing). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 600 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 300);
-  return () => clearTimeout(id);
 }
 
 const coverLook: PickerLook = { label: 'Covers', placeholderIcon: 70, imageHeight: 120 };
