@@ -48,18 +48,59 @@ export interface NavContext {
 
 const ControllerContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<number>(0);
-/** False while the route is rendered ahead, out of sight (see `usePreparedRoute`). */
-const ShownContext = createContext(true);
-/** True while the route is the top of the stack, the one that answers. */
-const OnTopContext = createContext(true);
+/**
+ * Whether a route is on screen yet: a prepared one is not until it is revealed. Held outside
+ * React state so that the reveal re-renders nothing for it.
+ */
+interface ShownSignal {
+  now(): boolean;
+  /** Calls `cb` once, when the route comes on screen; returns the way to stop waiting. */
+  listen(cb: () => void): () => void;
+}
+
+function shownSignal(shown: boolean): ShownSignal & { show(): void } {
+  const waiting = new Set<() => void>();
+  return {
+    now: () => shown,
+    listen(cb) {
+      waiting.add(cb);
+      return () => waiting.delete(cb);
+    },
+    show() {
+      if (shown) return;
+      shown = true;
+      const run = [...waiting];
+      waiting.clear();
+      run.forEach((cb) => cb());
+    },
+  };
+}
+
+const ShownContext = createContext<ShownSignal>(shownSignal(true));
 
 /**
- * Whether the route this piece belongs to is on screen: false while it is prepared out of sight.
- * Anything that counts time from the moment the user sees it starts when this turns true.
+ * A layout effect that starts once the route it belongs to is on screen: at once for a route
+ * opened the usual way, at the reveal for one built ahead, out of sight. Anything that counts
+ * time from the moment the user sees it starts here. Runs once; cleaned up on unmount.
  */
-export function useRouteShown(): boolean {
-  return useContext(ShownContext);
+export function useShownEffect(effect: () => void | (() => void)): void {
+  const signal = useContext(ShownContext);
+  const run = useRef(effect);
+  useLayoutEffect(() => {
+    let cleanup: void | (() => void);
+    const start = () => {
+      cleanup = run.current();
+    };
+    const stop = signal.now() ? (start(), undefined) : signal.listen(start);
+    return () => {
+      stop?.();
+      cleanup?.();
+    };
+  }, [signal]);
 }
+
+/** True while the route is the top of the stack, the one that answers. */
+const OnTopContext = createContext(true);
 
 export function useNavigator(): NavContext {
   const controller = useContext(ControllerContext);
@@ -238,11 +279,20 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
   const entering = useRef<Animation[]>([]);
   const { id, kind, phase, replacedBy, still } = route;
   const prepared = phase === 'prepared';
+  const [shown] = useState(() => shownSignal(!prepared));
 
   useLayoutEffect(() => {
-    // A prepared route comes in when it is revealed, not when it is first rendered.
-    if (prepared) return;
     const el = ref.current!;
+    // A prepared route comes in when it is revealed, not when it is first rendered. Meanwhile
+    // its endless motion (a loading shimmer) is held, as it would only cost frames unseen; it
+    // is let go once the entrance's first frame is out, so the tap does not pay for restarting
+    // it (see the stylesheet).
+    if (prepared) {
+      el.setAttribute('data-held', '');
+      return;
+    }
+    const release = () => el.removeAttribute('data-held');
+    shown.show();
     const focusIn = () => {
       const target =
         el.querySelector<HTMLElement>('[data-autofocus]') ??
@@ -252,6 +302,7 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
     };
     entering.current = still ? [] : playEnter(el, kind);
     if (entering.current.length === 0) {
+      release();
       focusIn();
       controller.entered(id);
       return;
@@ -262,17 +313,15 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
     // opened it, which doubles what its first frame costs. Once the entrance has started its
     // first frame is out, the layout is done and the focus is nearly free; a layer already
     // left, covered or focused by the user by then keeps the focus where it is.
-    void entering.current[0].ready.then(
-      () => {
-        if (!live || el.inert || el.dataset.phase === 'exiting') return;
-        if (!el.contains(document.activeElement)) focusIn();
-      },
-      () => undefined,
-    );
+    void entering.current[0].ready.then(() => {
+      release();
+      if (!live || el.inert || el.dataset.phase === 'exiting') return;
+      if (!el.contains(document.activeElement)) focusIn();
+    }, release);
     return () => {
       live = false;
     };
-  }, [controller, id, kind, still, prepared]);
+  }, [controller, id, kind, still, prepared, shown]);
 
   useLayoutEffect(() => {
     if (phase !== 'exiting' || replacedBy !== undefined) return;
@@ -298,7 +347,7 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
       tabIndex={kind === 'page' ? -1 : undefined}
     >
       <RouteContext.Provider value={id}>
-        <ShownContext.Provider value={!prepared}>
+        <ShownContext.Provider value={shown}>
           <OnTopContext.Provider value={interactive}>{route.element}</OnTopContext.Provider>
         </ShownContext.Provider>
       </RouteContext.Provider>

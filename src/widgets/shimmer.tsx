@@ -20,10 +20,14 @@ export function Shimmer({ base, highlight, children }: ShimmerProps) {
   return (
     <div className={styles.shimmer} style={colours}>
       <div className={styles.base}>{children}</div>
-      <div className={styles.band} aria-hidden="true">
+      <div className={styles.band} aria-hidden="true" data-motion="endless">
         {/* A band of the base colour would draw the shapes again exactly over themselves: the
             sweep still runs, but over nothing, which spares building and painting a copy. */}
-        {highlight !== base && <div className={styles.copy}>{children}</div>}
+        {highlight !== base && (
+          <div className={styles.copy} data-motion="endless">
+            {children}
+          </div>
+        )}
       </div>
     </div>
   );

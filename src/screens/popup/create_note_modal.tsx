@@ -13,7 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import {
   useNavigator,
-  useRouteShown,
+  useShownEffect,
   whenIdle,
   type NavContext,
 } from '../../navigation/navigator_view';
@@ -239,12 +239,10 @@ function PickerStrip<S extends PickerFields>({
   // built ahead, out of sight, starts counting when it is opened. The swap is committed in the
   // timer's own task rather than in a render scheduled after it, so it shows in the frame that
   // follows the second.
-  const onScreen = useRouteShown();
-  useLayoutEffect(() => {
-    if (!onScreen) return;
+  useShownEffect(() => {
     const timer = setTimeout(() => flushSync(() => dispatch({ type: 'loaded' })), PICKER_LOAD_MS);
     return () => clearTimeout(timer);
-  }, [onScreen]);
+  });
   useEffect(() => startTransition(() => setShown(true)), []);
 
   // Once the sheet has settled (idle, well inside the second), the loaded items are built and
@@ -292,7 +290,9 @@ function PickerStrip<S extends PickerFields>({
     >
       {items.map((item, i) =>
         item.kind === 'placeholder' ? (
-          <li key={`p${i}`} className={styles.stripItem}>
+          // Inert: a placeholder answers no tap, and screen readers hear only the strip's
+          // busy state. It also keeps a layer's change of inertness from restyling its insides.
+          <li key={`p${i}`} className={styles.stripItem} inert>
             <Shimmer base={palette.grey300} highlight={palette.grey300}>
               <Placeholder name={item.name} icon={look.placeholderIcon} />
             </Shimmer>
