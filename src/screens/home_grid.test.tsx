@@ -98,12 +98,14 @@ describe('library grid', () => {
       const { history } = renderOnStack(<LibraryHarness />);
       if (mode === 'list') await user.click(screen.getByRole('button', { name: 'View mode' }));
       const cell = cellOf('Todo list');
-      const before = document.body.innerHTML;
+      // The library's own layer: pages it builds ahead, out of sight, may come and go beside it.
+      const screenHtml = () => document.querySelector('[data-route="test"]')!.innerHTML;
+      const before = screenHtml();
       await user.click(within(cell).getByRole('button', { name: 'More' }));
       await user.click(within(cell).getByText('Todo list'));
       await user.click(within(cell).getByText('06-June-2023'));
       await user.click(cell.querySelector('img')!);
-      expect(document.body.innerHTML).toBe(before);
+      expect(screenHtml()).toBe(before);
       expect(stackNames()).toEqual(['test']);
       expect(history.index).toBe(0);
     },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type Dispatch } from 'react';
 import { ViewType } from '../models/image_modal';
-import type { NavContext } from '../navigation/navigator_view';
+import { usePreparedRoute, type NavContext } from '../navigation/navigator_view';
 import { IconButton } from '../widgets/app_bar';
 import type { HomeAction, HomeScreenState } from './home_screen_state';
 import { calendarModule, settingScreenModule } from './lazy_screens';
@@ -12,13 +12,16 @@ export interface MenuBarProps {
   context: NavContext;
 }
 
-/** Pushes the calendar page above the library; its code is fetched on first use. */
-export function showCalendarModal(context: NavContext): void {
-  void calendarModule.load().then(
-    (m) => context.push('page', 'calendar', <m.CalendarPage />),
-    // Code not reachable (offline before it was cached): the tap simply opens nothing.
-    () => undefined,
-  );
+/** The calendar page, once its code is here. */
+const loadCalendarPage = () => calendarModule.load().then((m) => <m.CalendarPage />);
+
+/**
+ * Opens the calendar page above the library. The page (and its month grid, the costly part)
+ * is built ahead, out of sight, while the library is idle, so the tap only shows it.
+ */
+function CalendarButton() {
+  const openCalendar = usePreparedRoute('page', 'calendar', loadCalendarPage);
+  return <IconButton icon="calendar_month" label="Calendar" onClick={() => void openCalendar()} />;
 }
 
 /** Pushes the selection screen above the library. */
@@ -78,11 +81,7 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
         pressed={state.isSearching}
         onClick={() => dispatch({ type: 'toggleSearch' })}
       />
-      <IconButton
-        icon="calendar_month"
-        label="Calendar"
-        onClick={() => showCalendarModal(context)}
-      />
+      <CalendarButton />
       <IconButton
         icon="short_text"
         label="Select notebooks"

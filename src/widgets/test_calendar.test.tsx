@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../navigation/navigator_view';
+import { useNavigator, usePreparedRoute } from '../navigation/navigator_view';
 import { renderOnStack, stackNames } from '../test_utils';
 import { CalendarPage, CalenderWidget } from './test_calendar';
 import { focusedDayAfterTap, isChoosable, monthToShow } from './test_calendar_state';
@@ -193,5 +193,30 @@ describe('CalendarPage', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(stackNames()).toEqual(['test']);
     expect(history.index).toBe(0);
+  });
+});
+
+describe('a calendar page built ahead of time', () => {
+  const loadPage = () => Promise.resolve(<CalendarPage />);
+  function AheadOpener() {
+    const open = usePreparedRoute('page', 'calendar', loadPage);
+    return (
+      <button type="button" onClick={() => void open()}>
+        open
+      </button>
+    );
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('shown on a later day than it was built on, starts from the new today', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 19, 23, 59) });
+    renderOnStack(<AheadOpener />);
+    await act(async () => vi.advanceTimersByTime(1000)); // idle: the page is built, unseen
+    expect(document.querySelector('[data-phase="prepared"] [role="grid"]')).not.toBeNull();
+    vi.setSystemTime(new Date(2026, 11, 20, 0, 1));
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['test', 'calendar']);
+    expect(selectedDays()).toEqual(['2026-12-20']);
   });
 });
