@@ -282,17 +282,10 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
   const [shown] = useState(() => shownSignal(!prepared));
 
   useLayoutEffect(() => {
-    const el = ref.current!;
-    // A prepared route comes in when it is revealed, not when it is first rendered. Meanwhile
-    // its endless motion (a loading shimmer) is held, as it would only cost frames unseen; it
-    // is let go once the entrance's first frame is out, so the tap does not pay for restarting
-    // it (see the stylesheet).
-    if (prepared) {
-      el.setAttribute('data-held', '');
-      return;
-    }
-    const release = () => el.removeAttribute('data-held');
+    // A prepared route comes in when it is revealed, not when it is first rendered.
+    if (prepared) return;
     shown.show();
+    const el = ref.current!;
     const focusIn = () => {
       const target =
         el.querySelector<HTMLElement>('[data-autofocus]') ??
@@ -302,7 +295,6 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
     };
     entering.current = still ? [] : playEnter(el, kind);
     if (entering.current.length === 0) {
-      release();
       focusIn();
       controller.entered(id);
       return;
@@ -313,11 +305,13 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
     // opened it, which doubles what its first frame costs. Once the entrance has started its
     // first frame is out, the layout is done and the focus is nearly free; a layer already
     // left, covered or focused by the user by then keeps the focus where it is.
-    void entering.current[0].ready.then(() => {
-      release();
-      if (!live || el.inert || el.dataset.phase === 'exiting') return;
-      if (!el.contains(document.activeElement)) focusIn();
-    }, release);
+    void entering.current[0].ready.then(
+      () => {
+        if (!live || el.inert || el.dataset.phase === 'exiting') return;
+        if (!el.contains(document.activeElement)) focusIn();
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };

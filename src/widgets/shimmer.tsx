@@ -20,15 +20,15 @@ export function Shimmer({ base, highlight, children }: ShimmerProps) {
   return (
     <div className={styles.shimmer} style={colours}>
       <div className={styles.base}>{children}</div>
-      <div className={styles.band} aria-hidden="true" data-motion="endless">
-        {/* A band of the base colour would draw the shapes again exactly over themselves: the
-            sweep still runs, but over nothing, which spares building and painting a copy. */}
-        {highlight !== base && (
-          <div className={styles.copy} data-motion="endless">
-            {children}
-          </div>
-        )}
-      </div>
+      {/* A band of the base colour would draw the shapes again exactly over themselves: a
+          sweep of it shows nothing, so none is made. Each band is a layer of its own for the
+          compositor, restarted and re-layered on every frame the page draws; seven of them in
+          a strip would cost the sheet's slide-up frames for no visible change. */}
+      {highlight !== base && (
+        <div className={styles.band} aria-hidden="true">
+          <div className={styles.copy}>{children}</div>
+        </div>
+      )}
     </div>
   );
 }
