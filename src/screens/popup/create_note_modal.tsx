@@ -239,10 +239,7 @@ function PickerStrip<S extends PickerFields>({
   // built ahead, out of sight, starts counting when it is opened. The swap is committed in the
   // timer's own task rather than in a render scheduled after it, so it shows in the frame that
   // follows the second.
-  useShownEffect(() => {
-    const timer = setTimeout(() => flushSync(() => dispatch({ type: 'loaded' })), PICKER_LOAD_MS);
-    return () => clearTimeout(timer);
-  });
+  useShownEffect(() => whenLoaded(() => dispatch({ type: 'loaded' })));
   useEffect(() => startTransition(() => setShown(true)), []);
 
   // Once the sheet has settled (idle, well inside the second), the loaded items are built and
@@ -308,6 +305,35 @@ function PickerStrip<S extends PickerFields>({
       )}
     </ul>
   );
+}
+
+/** Strips that start loading in the same commit, waiting on one shared timer. */
+let startingTogether: { done: Set<() => void>; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/**
+ * Calls `done` when a strip's second is up; returns the way to stop waiting. Strips that start
+ * together (the sheet's two) share one timer, so they swap in one task and one commit: with a
+ * timer each, the second strip would swap a task and a commit after the first.
+ */
+function whenLoaded(done: () => void): () => void {
+  let group = startingTogether;
+  if (!group) {
+    const due = new Set<() => void>();
+    const timer = setTimeout(() => flushSync(() => due.forEach((f) => f())), PICKER_LOAD_MS);
+    group = startingTogether = { done: due, timer };
+    // Those that start in later tasks get timers of their own.
+    queueMicrotask(() => {
+      if (startingTogether?.timer === timer) startingTogether = null;
+    });
+  }
+  const { done: due, timer } = group;
+  due.add(done);
+  return () => {
+    due.delete(done);
+    if (due.size > 0) return;
+    clearTimeout(timer);
+    if (startingTogether?.timer === timer) startingTogether = null;
+  };
 }
 
 function Placeholder({ name, icon }: { name: string; icon: number }) {
