@@ -4,7 +4,7 @@ import { palette } from '../theme/palette';
 import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
-import { showActionSheet } from '../widgets/sheet_frames';
+import { ActionSheetFrame } from '../widgets/sheet_frames';
 import { LibraryGrid } from './home_grid';
 import { MenuBar } from './home_menu_bar';
 import {
@@ -17,18 +17,32 @@ import { createNoteModule, prefetchScreens } from './lazy_screens';
 import styles from './home_screen.module.css';
 
 /** The notebook action sheet: five entries tied to no notebook, each only closing the sheet. */
-export function showSetting(context: NavContext): void {
-  showActionSheet(context, 'notebook-actions', {
-    label: 'Notebook actions',
-    cancelText: 'Done',
-    entries: [
+const notebookActions = (
+  <ActionSheetFrame
+    label="Notebook actions"
+    cancelText="Done"
+    entries={[
       { icon: 'notifications_none_outlined', text: 'Reminder', trailing: 'None' },
       { icon: 'edit', text: 'Rename' },
       { icon: 'content_copy', text: 'Duplicate' },
       { icon: 'import_export', text: 'Export' },
       { icon: 'delete_forever', text: 'Delete', destructive: true },
-    ],
-  });
+    ]}
+  />
+);
+const loadNotebookActions = () => Promise.resolve(notebookActions);
+
+/** Opens the notebook action sheet, built ahead, out of sight, while the library is idle. */
+function SettingsButton() {
+  const openActions = usePreparedRoute('popup', 'notebook-actions', loadNotebookActions);
+  return (
+    <IconButton
+      icon="settings"
+      label="Notebook actions"
+      color={palette.blue}
+      onClick={() => void openActions()}
+    />
+  );
 }
 
 function buildTitle() {
@@ -105,18 +119,7 @@ export function HomeScreen() {
 
   return (
     <div className={styles.screen}>
-      <AppBar
-        background={palette.grey900}
-        title={buildTitle()}
-        actions={
-          <IconButton
-            icon="settings"
-            label="Notebook actions"
-            color={palette.blue}
-            onClick={() => showSetting(context)}
-          />
-        }
-      />
+      <AppBar background={palette.grey900} title={buildTitle()} actions={<SettingsButton />} />
       <main className={styles.body}>
         {/* Once built, the notebooks body stays and is only hidden while the empty body shows:
             flipping back draws it again instead of building every cell and picture anew. */}
