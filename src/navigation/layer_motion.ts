@@ -64,17 +64,16 @@ export function playExit(layer: HTMLElement, kind: RouteKind, entering: Animatio
   }
   const { panel, scrim } = parts(layer, kind);
   const t = { ...timing[kind], fill: 'forwards' as const };
-  const from = getComputedStyle(panel).transform;
+  // Only the end is given: each animation starts from the value the element has at that
+  // moment (a sheet's drag offset included), which the browser knows without the forced style
+  // and layout pass that reading it here would cost the closing tap.
   const list = [
     panel.animate(
-      kind === 'dialog'
-        ? [{ opacity: 1 }, { opacity: 0 }]
-        : [{ transform: from === 'none' ? 'none' : from }, { transform: enterFrom[kind] }],
+      kind === 'dialog' ? [{ opacity: 1 }, { opacity: 0 }] : [{ transform: enterFrom[kind] }],
       t,
     ),
   ];
-  if (scrim)
-    list.push(scrim.animate([{ opacity: getComputedStyle(scrim).opacity }, { opacity: 0 }], t));
+  if (scrim) list.push(scrim.animate([{ opacity: 0 }], t));
   return list;
 }
 

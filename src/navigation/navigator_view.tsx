@@ -320,12 +320,19 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
   useLayoutEffect(() => {
     if (phase !== 'exiting' || replacedBy !== undefined) return;
     const opener = controller.takeOpener(id);
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    const focusBack = () => {
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
+        opener.focus({ preventScroll: true });
+    };
     const exit = playExit(ref.current!, kind, entering.current);
     if (exit.length === 0) {
+      focusBack();
       controller.removed(id);
       return;
     }
+    // As on the way in, the focus moves once the first frame is out: focusing here would force
+    // a style and layout pass over the layer uncovered, inside the closing tap.
+    void exit[0].ready.then(focusBack, () => undefined);
     void whenFinished(exit).then(() => controller.removed(id));
   }, [controller, id, kind, phase, replacedBy]);
 
