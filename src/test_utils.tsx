@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { RouteKind } from './navigation/stack';
 import { memoryHistory } from './navigation/history';
-import { Navigator } from './navigation/navigator_view';
+import { Navigator, usePreparedRoute } from './navigation/navigator_view';
 import { DeviceSize, fixedMetricsSource, type ViewMetrics } from './widgets/device_size';
 
 /**
@@ -23,5 +24,19 @@ export function renderOnStack(element: ReactNode, metrics: Partial<ViewMetrics> 
 export function stackNames(container: HTMLElement = document.body): string[] {
   return [...container.querySelectorAll('[data-phase="present"]')].map(
     (e) => e.getAttribute('data-route') ?? '',
+  );
+}
+
+/** A button labelled "open" that opens a route kept ready ahead of time (`usePreparedRoute`). */
+export function PreparedOpener(props: {
+  kind: RouteKind;
+  name: string;
+  load: () => Promise<ReactNode>;
+}) {
+  const open = usePreparedRoute(props.kind, props.name, props.load);
+  return (
+    <button type="button" onClick={() => void open()}>
+      open
+    </button>
   );
 }

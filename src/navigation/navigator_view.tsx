@@ -13,6 +13,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '../widgets/when_idle';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished } from './layer_motion';
 import { NavigatorController, type PreparedRoute } from './navigator';
@@ -180,16 +181,6 @@ export function usePreparedRoute(
       ),
     [load, fill],
   );
-}
-
-/** Runs `task` when the main thread is free (soon after, where idle callbacks are missing). */
-export function whenIdle(task: () => void, timeout = 600): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 300);
-  return () => clearTimeout(id);
 }
 
 export interface NavigatorProps {

@@ -1,3 +1,5 @@
+import { whenIdle } from './when_idle';
+
 /**
  * A module loaded on first use: later screens ship in their own chunks so the first screen
  * stays small, and `prefetch` fetches them while the app is idle so no tap waits for code.
@@ -23,22 +25,19 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
 /** Loads the given modules one after another once the browser is idle. */
 export function prefetchWhenIdle(modules: readonly LazyModule<unknown>[]): () => void {
   let cancelled = false;
-  const idle: (cb: () => void) => void =
-    typeof requestIdleCallback === 'function'
-      ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
-      : (cb) => setTimeout(cb, 200);
+  let stop: (() => void) | undefined;
   const next = (i: number) => {
     if (cancelled || i >= modules.length) return;
-    idle(() => {
-      if (cancelled) return;
+    stop = whenIdle(() => {
       modules[i].load().then(
         () => next(i + 1),
         () => undefined,
       );
-    });
+    }, 2000);
   };
   next(0);
   return () => {
     cancelled = true;
+    stop?.();
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator, usePreparedRoute } from '../navigation/navigator_view';
-import { renderOnStack, stackNames } from '../test_utils';
+import { useNavigator } from '../navigation/navigator_view';
+import { PreparedOpener, renderOnStack, stackNames } from '../test_utils';
 import { CalendarPage, CalenderWidget } from './test_calendar';
 import { focusedDayAfterTap, isChoosable, monthToShow } from './test_calendar_state';
 
@@ -198,14 +198,7 @@ describe('CalendarPage', () => {
 
 describe('a calendar page built ahead of time', () => {
   const loadPage = () => Promise.resolve(<CalendarPage />);
-  function AheadOpener() {
-    const open = usePreparedRoute('page', 'calendar', loadPage);
-    return (
-      <button type="button" onClick={() => void open()}>
-        open
-      </button>
-    );
-  }
+  const AheadOpener = () => <PreparedOpener kind="page" name="calendar" load={loadPage} />;
   afterEach(() => vi.useRealTimers());
 
   it('shown on a later day than it was built on, starts from the new today', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useNavigator, usePreparedRoute } from '../../navigation/navigator_view';
-import { renderOnStack, stackNames } from '../../test_utils';
+import { useNavigator } from '../../navigation/navigator_view';
+import { PreparedOpener, renderOnStack, stackNames } from '../../test_utils';
 import { CreateNoteModal, PageListWidget } from './create_note_modal';
 
 // The notebook screen is its own piece of work; here it only has to be a page above the sheet.
@@ -273,14 +273,7 @@ describe('create-notebook sheet', () => {
 
 describe('a sheet built ahead of the tap', () => {
   const loadSheet = () => Promise.resolve(CreateNoteModal.sheet());
-  function AheadOpener() {
-    const open = usePreparedRoute('sheet', 'create-notebook', loadSheet);
-    return (
-      <button type="button" onClick={() => void open()}>
-        open
-      </button>
-    );
-  }
+  const AheadOpener = () => <PreparedOpener kind="sheet" name="create-notebook" load={loadSheet} />;
   const ahead = () => document.querySelector<HTMLElement>('[data-phase="prepared"]');
   /** Lets the idle-time preparation run and its promises land. */
   const idle = async () => {

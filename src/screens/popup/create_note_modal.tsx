@@ -11,12 +11,7 @@ import {
   type Reducer,
 } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  useNavigator,
-  useShownEffect,
-  whenIdle,
-  type NavContext,
-} from '../../navigation/navigator_view';
+import { useNavigator, useShownEffect, type NavContext } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
 import { AssetImage } from '../../widgets/asset_image';
 import { SheetTopBar, bottomSheet } from '../../widgets/bottom_sheet';
@@ -24,6 +19,7 @@ import { useDeviceSize } from '../../widgets/device_size';
 import { DropDown } from '../../widgets/drop_down';
 import { Icon } from '../../widgets/icons';
 import { Shimmer } from '../../widgets/shimmer';
+import { whenIdle } from '../../widgets/when_idle';
 import { NotesScreen } from '../note_screen';
 import {
   initialCreateNoteState,
