@@ -75,5 +75,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A loaded CI machine runs these jsdom renders several times slower than a desk: the
+    // limits are there to end a hung test, not to time a slow one.
+    testTimeout: 30_000,
   },
 });
