@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/theme/palette.ts';
+import { firstPaintCss } from './scripts/vite/first_paint.ts';
 
 export default defineConfig({
   // Relative base: the app works from any folder it is served from, and asset paths stay
@@ -11,6 +12,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // The splash's own few rules go inline into index.html; the app's stylesheet loads beside.
+    firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
     // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
     // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
     Icons({

@@ -22,6 +22,39 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-route="splash"]')).toHaveCount(1); // a fresh start
   });
 
+  test('the splash is drawn by the page alone, before and without any script', async ({
+    browser,
+    baseURL,
+  }) => {
+    // Only the page's own inline rules can style it here: no script links the app's stylesheet.
+    const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+    const page = await context.newPage();
+    const refused: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && refused.push(m.text()));
+    await page.goto('./');
+    const splash = page.locator('.splash');
+    await expect(splash).toHaveCSS('background-color', 'rgb(48, 48, 48)');
+    await expect(splash).toHaveCSS('position', 'fixed');
+    const box = (await splash.boundingBox())!;
+    expect(box).toMatchObject({ x: 0, y: 0, ...page.viewportSize() });
+    const text = page.getByText('Quillnest', { exact: true });
+    await expect(text).toHaveCSS('font-weight', '700');
+    await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    expect(refused).toEqual([]); // the policy lets the inline rules in
+    await context.close();
+  });
+
+  test('the app links its stylesheet before it draws anything', async ({ page, open }) => {
+    await open();
+    await expect(page.locator('link[rel="stylesheet"]').first()).toBeAttached();
+    // A rule of the app's stylesheet, not of the page's inline ones.
+    await expect(page.getByRole('button', { name: 'New notebook' })).toHaveCSS(
+      'position',
+      'absolute',
+    );
+  });
+
   test('dark theme whatever the device asks for', async ({ page, open }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await open();

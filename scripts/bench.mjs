@@ -52,7 +52,10 @@ const CYCLES = Number(args.cycles);
 const log = (msg) => process.stderr.write(`${msg}\n`);
 
 async function loadRun(browser, origin, path, app) {
-  const s = await openPage(browser, origin, path);
+  // Nothing of Playwright's runs in the page before its load event: the first wait or evaluate
+  // puts Playwright's own script into the page, 30-50 ms of main thread at 4x, which otherwise
+  // lands before the first paint in some runs (on either page) and is then counted in its FCP.
+  const s = await openPage(browser, origin, path, 'load');
   try {
     await until(
       s.page,

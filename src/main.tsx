@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Navigator } from './navigation/navigator_view';
 import { SplashScreen } from './screens/splash_screen';
 import { applyMotionVariables } from './theme/motion';
+import { stylesheetsOn } from './theme/first_paint';
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function MyApp() {
@@ -18,6 +19,7 @@ export async function main(): Promise<void> {
   applyMotionVariables(document.documentElement);
   const root = document.getElementById('root');
   if (!root) return;
+  await stylesheetsOn();
   createRoot(root).render(<MyApp />);
 }
 

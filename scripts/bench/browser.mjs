@@ -39,7 +39,7 @@ export async function launchBrowser(executablePath) {
  * A new context and page with the probe installed and the CPU throttled before the first byte
  * arrives. Requests that leave `origin` are collected in `foreign`.
  */
-export async function openPage(browser, origin, path) {
+export async function openPage(browser, origin, path, waitUntil = 'commit') {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const foreign = [];
@@ -53,7 +53,7 @@ export async function openPage(browser, origin, path) {
   await page.addInitScript(installProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await page.goto(origin + path, { waitUntil: 'commit' });
+  await page.goto(origin + path, { waitUntil });
   return { context, page, cdp, foreign, errors, close: () => context.close() };
 }
 

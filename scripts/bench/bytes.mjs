@@ -14,7 +14,10 @@ function attr(tag, name) {
     .find((v) => v !== undefined);
 }
 
-/** Paths (relative to dist, posix) of the scripts and stylesheets index.html loads itself. */
+/**
+ * Paths (relative to dist, posix) of the scripts and stylesheets index.html loads itself, those
+ * it only preloads for the app to link included.
+ */
 function entryFiles(html) {
   const files = [];
   const local = (url) =>
@@ -25,7 +28,9 @@ function entryFiles(html) {
   }
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
     const rel = (attr(tag, 'rel') ?? '').toLowerCase().split(/\s+/);
-    if (rel.includes('stylesheet') || rel.includes('modulepreload')) {
+    const as = (attr(tag, 'as') ?? '').toLowerCase();
+    const preload = rel.includes('preload') && (as === 'style' || as === 'script');
+    if (rel.includes('stylesheet') || rel.includes('modulepreload') || preload) {
       const href = local(attr(tag, 'href'));
       if (href) files.push(href);
     }
@@ -70,6 +75,14 @@ export function measureBytes(dist) {
     return { file, raw: buf.length, gzip: gzipLength(buf) };
   };
   const initialFiles = [...initial].filter((f) => /\.(m?js|css)$/.test(f)).map(describe);
+  // Styles written into the page itself are first-screen CSS as well.
+  const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)]
+    .map((m) => m[1])
+    .join('');
+  if (inline) {
+    const buf = Buffer.from(inline);
+    initialFiles.push({ file: 'index.html <style>', raw: buf.length, gzip: gzipLength(buf) });
+  }
 
   const all = walk(dist).map((p) => relative(dist, p).split(/[\\/]/).join('/'));
   // The service worker and its runtime are not part of any page.

@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+import { DEFERRED_STYLESHEET_ATTR } from '../../src/theme/first_paint.ts';
+
+/** `var(--name)` replaced by the value `palette` gives it; an unknown name is a build error. */
+export function resolveVars(css: string, palette: Record<string, string>): string {
+  return css.replace(/var\(--([\w-]+)\)/g, (_all, name: string) => {
+    const value = palette[name];
+    if (value === undefined) throw new Error(`first paint CSS: no palette value for --${name}`);
+    return value;
+  });
+}
+
+/** The custom properties a stylesheet declares, by name without the dashes. */
+export function customProperties(css: string): Record<string, string> {
+  return Object.fromEntries(
+    [...css.matchAll(/--([\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]),
+  );
+}
+
+/** Comments and needless blanks out; enough for a few hand-written rules. */
+export function compactCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};,])\s*/g, '$1')
+    .replace(/:\s+/g, ':')
+    .replace(/;}/g, '}')
+    .trim();
+}
+
+/**
+ * index.html with `css` as an inline style at the end of its head. For a build, the page's CSP
+ * allows it by its hash (no 'unsafe-inline') and every stylesheet link becomes a preload, which
+ * does not block the first paint (the app links them itself: `stylesheetsOn`). The dev server
+ * injects every module's CSS as inline styles, so there the policy allows inline styles.
+ */
+export function inlineFirstPaint(html: string, css: string, mode: 'build' | 'serve'): string {
+  const hash = createHash('sha256').update(css, 'utf8').digest('base64');
+  const source = mode === 'build' ? `'sha256-${hash}'` : "'unsafe-inline'";
+  let csp = false;
+  let out = html.replace(
+    /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i,
+    (_all, open: string, policy: string, close: string) => {
+      csp = true;
+      const rules = policy.split(';').map((r) => r.trim());
+      const at = rules.findIndex((r) => /^style-src\s/.test(r));
+      if (at >= 0) rules[at] = `${rules[at]} ${source}`;
+      else rules.push(`style-src 'self' ${source}`);
+      return `${open}${rules.filter(Boolean).join('; ')}${close}`;
+    },
+  );
+  if (!csp) throw new Error('first paint CSS: index.html has no Content-Security-Policy meta');
+  if (mode === 'build') {
+    out = out.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/gi, (tag) =>
+      tag.replace(/\brel="stylesheet"/i, `rel="preload" as="style" ${DEFERRED_STYLESHEET_ATTR}`),
+    );
+  }
+  return out.replace('</head>', `<style>${css}</style></head>`);
+}
+
+/**
+ * Puts what the splash needs for its first paint (`cssFile`, with the palette's values from
+ * `paletteFile`) into index.html itself, and keeps the app's stylesheet (render-blocking as
+ * Vite links it) off that paint's road: measured at 4x CPU, the stylesheet's round trip and
+ * parse were most of what the splash's first paint cost over a blank page's.
+ */
+export function firstPaintCss(cssFile: string, paletteFile: string): Plugin {
+  const css = () =>
+    compactCss(
+      resolveVars(
+        readFileSync(cssFile, 'utf8'),
+        customProperties(readFileSync(paletteFile, 'utf8')),
+      ),
+    );
+  let mode: 'build' | 'serve' = 'build';
+  return {
+    name: 'quillnest:first-paint-css',
+    configResolved(config) {
+      mode = config.command;
+    },
+    transformIndexHtml: {
+      // After Vite has linked the built stylesheets.
+      order: 'post',
+      handler: (html) => inlineFirstPaint(html, css(), mode),
+    },
+  };
+}

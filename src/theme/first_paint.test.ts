@@ -1,0 +1,41 @@
+import { DEFERRED_STYLESHEET_ATTR, stylesheetsOn } from './first_paint';
+
+function preload(href: string, crossOrigin: string | null) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'style';
+  link.href = href;
+  if (crossOrigin !== null) link.crossOrigin = crossOrigin;
+  link.setAttribute(DEFERRED_STYLESHEET_ATTR, '');
+  document.head.append(link);
+  return link;
+}
+
+describe('stylesheets kept off the first paint', () => {
+  afterEach(() => document.head.replaceChildren());
+
+  it('links each beside its preload, same mode, and waits for every one to load or fail', async () => {
+    const a = preload('http://localhost/assets/a.css', '');
+    const b = preload('http://localhost/assets/b.css', null);
+    let settled = false;
+    const on = stylesheetsOn().then(() => (settled = true));
+    const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')];
+    expect(
+      sheets.map((l) => [l.href, l.getAttribute('crossorigin'), l.previousElementSibling]),
+    ).toEqual([
+      ['http://localhost/assets/a.css', '', a],
+      ['http://localhost/assets/b.css', null, b],
+    ]);
+    sheets[0].dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    sheets[1].dispatchEvent(new Event('error'));
+    await on;
+    expect(settled).toBe(true);
+  });
+
+  it('has nothing to wait for on a page that links its stylesheets itself (tests, dev)', async () => {
+    await expect(stylesheetsOn()).resolves.toBeUndefined();
+    expect(document.head.children).toHaveLength(0);
+  });
+});
