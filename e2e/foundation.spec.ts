@@ -40,6 +40,12 @@ test.describe('start-up', () => {
     const text = page.getByText('Quillnest', { exact: true });
     await expect(text).toHaveCSS('font-weight', '700');
     await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // The page's own rules point at the built font file.
+    const faces = () =>
+      document.fonts.ready.then(() =>
+        [...document.fonts].map((f) => [f.family, f.weight, f.status]),
+      );
+    expect(await page.evaluate(faces)).toEqual([['Roboto', '700', 'loaded']]);
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
     expect(refused).toEqual([]); // the policy lets the inline rules in
     await context.close();
