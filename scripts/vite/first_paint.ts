@@ -73,8 +73,8 @@ export function inlineFirstPaint(html: string, css: string, mode: 'build' | 'ser
 /**
  * Puts what the splash needs for its first paint (`cssFile`, with the palette's values from
  * `paletteFile`) into index.html itself, and keeps the app's stylesheet (render-blocking as
- * Vite links it) off that paint's road: measured at 4x CPU, the stylesheet's round trip and
- * parse were most of what the splash's first paint cost over a blank page's.
+ * Vite links it) off that paint's road: traced at 4x CPU, its round trip and parse stood
+ * between the HTML and its first frame.
  */
 export function firstPaintCss(cssFile: string, paletteFile: string): Plugin {
   const css = (locate: (spec: string) => string) =>
