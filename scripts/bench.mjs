@@ -3,7 +3,7 @@
 // arrival, tap-to-frame latency, frame times, layout shift, heap after open/close cycles and
 // Lighthouse. Prints a table and writes the same figures to bench-results.json.
 //
-//   node scripts/bench.mjs [--dist dist] [--runs 5] [--taps 20] [--cycles 50] [--no-lighthouse]
+//   node scripts/bench.mjs [--dist dist] [--runs 15] [--taps 20] [--cycles 50] [--no-lighthouse]
 //                          [--only actionSheet,viewMode,favourite,calendar,search,createSheet,
 //                                  notebookScroll,heap] [--out bench-results.json]
 //
@@ -36,7 +36,9 @@ const GOALS = {
 const { values: args } = parseArgs({
   options: {
     dist: { type: 'string', default: 'dist' },
-    runs: { type: 'string', default: '5' },
+    // Load runs per page: a fresh page's first paint varies by ±50 ms here; 5 medians were not
+    // enough to tell two builds apart.
+    runs: { type: 'string', default: '15' },
     taps: { type: 'string', default: '20' },
     cycles: { type: 'string', default: '50' },
     'no-lighthouse': { type: 'boolean', default: false },
