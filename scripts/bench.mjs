@@ -17,7 +17,7 @@ import { chromiumPath, launchBrowser, openPage, until, CPU_THROTTLE } from './be
 import { measureBytes } from './bench/bytes.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { kb, median, printTable, round, worst } from './bench/report.mjs';
-import { HEAP_WARMUP, runInteractions, TAPS } from './bench/scenarios.mjs';
+import { HEAP_WARMUP, runInteractions, tapFloor, TAPS } from './bench/scenarios.mjs';
 import { BLANK_PATH, serveDist } from './bench/server.mjs';
 
 const GOALS = {
@@ -109,7 +109,7 @@ async function loadFigures(browser, origin) {
 }
 
 function rows(results) {
-  const { bytes, load, interactions: it, lighthouse: lh } = results;
+  const { bytes, load, floorTaps, interactions: it, lighthouse: lh } = results;
   const out = [];
   out.push({ section: 'bytes' });
   out.push({
@@ -180,6 +180,25 @@ function rows(results) {
     section: `taps, ${TAP_COUNT} each, ${CPU_THROTTLE}x CPU; input delay: input to first listener; processing: handlers and commit; next frame: input to the frame after the change`,
   });
   const skipped = (figure, r) => out.push({ figure, skipped: true, note: r?.skipped ?? 'not run' });
+  // What a tap costs before any app work, measured the same way on the floor page.
+  const floorFrame = floorTaps?.frame?.median;
+  const floorNote = floorFrame == null ? '' : ` (floor ${floorFrame} ms)`;
+  if (floorTaps) {
+    out.push({
+      figure: 'floor: bare button tap: input delay',
+      median: floorTaps.inputDelay.median,
+      worst: floorTaps.inputDelay.worst,
+      unit: 'ms',
+      goal: '(floor)',
+    });
+    out.push({
+      figure: 'floor: bare button tap: to next frame',
+      median: floorTaps.frame.median,
+      worst: floorTaps.frame.worst,
+      unit: 'ms',
+      goal: '(floor)',
+    });
+  }
   const tapRows = (label, r, frameGoal) => {
     if (!r || r.skipped) return skipped(label, r);
     out.push({
@@ -201,7 +220,7 @@ function rows(results) {
       median: r.frame.median,
       worst: r.frame.worst,
       unit: 'ms',
-      goal: frameGoal ? `< ${frameGoal} ms` : '',
+      goal: frameGoal ? `< ${frameGoal} ms${floorNote}` : floorNote.trim(),
       pass: frameGoal ? r.frame.median < frameGoal : null,
     });
     out.push({
@@ -353,10 +372,13 @@ async function main() {
   const chromium = browser.version();
   let load;
   let interactions;
+  let floorTaps;
   let lighthouse;
   try {
     log('load runs…');
     load = await loadFigures(browser, server.origin);
+    log('tap floor…');
+    floorTaps = await tapFloor(browser, server.origin, TAP_COUNT);
     log('interactions…');
     interactions = await runInteractions(browser, server.origin, {
       taps: TAP_COUNT,
@@ -385,6 +407,7 @@ async function main() {
     goals: GOALS,
     bytes,
     load,
+    floorTaps,
     interactions,
     lighthouse,
     seconds: round((Date.now() - started) / 1000),

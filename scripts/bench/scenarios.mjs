@@ -2,6 +2,7 @@
 // fetched its later chunks; a control that is not there yet makes its figure "n/a".
 
 import { frames, networkQuiet, openPage, present, until } from './browser.mjs';
+import { TAP_FLOOR_PATH } from './server.mjs';
 import { median, worst, round } from './report.mjs';
 
 /** Any layer above the library that is fully on the stack. */
@@ -200,6 +201,28 @@ async function tapScenario(page, n, { control, opens, doneName, slideMs, library
   if (opens)
     out.slideIn = { medianOfWorst: round(median(slideWorst)), worst: round(worst(slideWorst)) };
   return out;
+}
+
+/**
+ * The same taps on the floor page (one button flipping its own state), on a fresh page: what
+ * the input pipeline and a frame cost on this machine before any app work.
+ */
+export async function tapFloor(browser, origin, n) {
+  const session = await openPage(browser, origin, TAP_FLOOR_PATH, 'load');
+  try {
+    const { page } = session;
+    await frames(page, 2);
+    const t = await pageNow(page);
+    const taps = [];
+    for (let i = 0; i < n; i++) {
+      const act = await touchTap(page, page.getByRole('button', { name: 'Floor' }));
+      taps.push(await measure(page, { startType: 'click', afterType: 'click' }, act));
+      await frames(page, 2);
+    }
+    return summarise(taps, 'click', await since(page, t));
+  } finally {
+    await session.close();
+  }
 }
 
 async function searchScenario(page, n) {

@@ -1,5 +1,6 @@
 // A static server for one build folder on loopback, gzip-encoding text the way a production host
-// would, plus the floor page: the least a browser can paint, served the same way.
+// would, plus the floor pages: the least a browser can paint, and the least a tap can do, served
+// the same way.
 
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -7,6 +8,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync, constants as zc } from 'node:zlib';
 
 export const BLANK_PATH = '/__blank.html';
+/** The floor of a tap: one button whose handler only flips its own state. */
+export const TAP_FLOOR_PATH = '/__tap.html';
 
 const BLANK_HTML = `<!doctype html>
 <html lang="en-US">
@@ -20,6 +23,35 @@ const BLANK_HTML = `<!doctype html>
   </body>
 </html>
 `;
+
+const TAP_FLOOR_HTML = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Tap floor</title>
+    <style>
+      button { width: 56px; height: 56px; }
+      [aria-pressed='true'] { background: #2196f3; }
+    </style>
+  </head>
+  <body>
+    <button type="button" aria-pressed="false">Floor</button>
+    <script>
+      const b = document.querySelector('button');
+      b.addEventListener('click', () =>
+        b.setAttribute('aria-pressed', String(b.getAttribute('aria-pressed') !== 'true')),
+      );
+    </script>
+  </body>
+</html>
+`;
+
+/** Pages of the bench's own, served the same way as the build. */
+const OWN_PAGES = new Map([
+  [BLANK_PATH, BLANK_HTML],
+  [TAP_FLOOR_PATH, TAP_FLOOR_HTML],
+]);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -78,8 +110,8 @@ export async function serveDist(dist) {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       let entry;
-      if (url.pathname === BLANK_PATH) {
-        const body = Buffer.from(BLANK_HTML);
+      if (OWN_PAGES.has(url.pathname)) {
+        const body = Buffer.from(OWN_PAGES.get(url.pathname));
         entry = {
           body,
           type: TYPES['.html'],
