@@ -47,8 +47,10 @@ export function compactCss(css: string): string {
  * injects every module's CSS as inline styles, so there the policy allows inline styles.
  */
 export function inlineFirstPaint(html: string, css: string, mode: 'build' | 'serve'): string {
-  const hash = createHash('sha256').update(css, 'utf8').digest('base64');
-  const source = mode === 'build' ? `'sha256-${hash}'` : "'unsafe-inline'";
+  const source =
+    mode === 'build'
+      ? `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`
+      : "'unsafe-inline'";
   let csp = false;
   let out = html.replace(
     /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i,
