@@ -115,11 +115,16 @@ describe('create-notebook sheet', () => {
       'Test Paper ',
       'Test Paper ',
     ]);
+    // Built while the placeholders show (hidden): the swap reveals these very nodes.
+    const built = [...strip('Covers').querySelectorAll('li[hidden] button')];
+    expect(built).toHaveLength(6);
     // A keyboard can reach the loading strip, and keeps its place when the items arrive.
     act(() => strip('Covers').focus());
     expect(strip('Covers')).toHaveFocus();
     wait(1);
     expect(within(strip('Covers')).getByRole('button', { name: 'No Cover' })).toHaveFocus();
+    const shown = within(strip('Covers')).getAllByRole('button');
+    expect(shown.map((b, i) => b === built[i])).toEqual(built.map(() => true));
     expect(stripContent('Covers')).toEqual([
       ['assets/images/no_cover.png', 'No Cover'],
       ['assets/images/cover1.png', 'Cover 1'],

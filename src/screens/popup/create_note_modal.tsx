@@ -281,24 +281,35 @@ function PickerStrip<S extends PickerFields>({
         if (e.target === e.currentTarget) stripFocused.current = false;
       }}
     >
-      {items.map((item, i) =>
-        item.kind === 'placeholder' ? (
-          // Inert: a placeholder answers no tap, and screen readers hear only the strip's
-          // busy state. It also keeps a layer's change of inertness from restyling its insides.
-          <li key={`p${i}`} className={styles.stripItem} inert>
-            <Shimmer base={palette.grey300} highlight={palette.grey300}>
-              <Placeholder name={item.name} icon={look.placeholderIcon} />
-            </Shimmer>
-          </li>
-        ) : (
-          <LoadedItem key={`i${i}`} item={item} index={i} look={look} dispatch={dispatch} />
+      {[
+        ...items.map((item, i) =>
+          item.kind === 'placeholder' ? (
+            // Inert: a placeholder answers no tap, and screen readers hear only the strip's
+            // busy state. It also keeps a layer's change of inertness from restyling its insides.
+            <li key={`p${i}`} className={styles.stripItem} inert>
+              <Shimmer base={palette.grey300} highlight={palette.grey300}>
+                <Placeholder name={item.name} icon={look.placeholderIcon} />
+              </Shimmer>
+            </li>
+          ) : (
+            <LoadedItem key={`i${i}`} item={item} index={i} look={look} dispatch={dispatch} />
+          ),
         ),
-      )}
-      {waiting.map((item, i) =>
-        item.kind === 'item' ? (
-          <LoadedItem key={`i${i}`} item={item} index={i} look={look} dispatch={dispatch} hidden />
-        ) : null,
-      )}
+        // One array with the placeholders, not a second one beside it: keys only match within
+        // the same array, and a second array would have its items built anew at the swap.
+        ...waiting.map((item, i) =>
+          item.kind === 'item' ? (
+            <LoadedItem
+              key={`i${i}`}
+              item={item}
+              index={i}
+              look={look}
+              dispatch={dispatch}
+              hidden
+            />
+          ) : null,
+        ),
+      ]}
     </ul>
   );
 }
