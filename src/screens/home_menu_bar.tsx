@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Dispatch } from 'react';
+import { startTransition, useEffect, useRef, type Dispatch } from 'react';
 import { ViewType } from '../models/image_modal';
 import { usePreparedRoute, type NavContext } from '../navigation/navigator_view';
 import { IconButton } from '../widgets/app_bar';
@@ -70,7 +70,9 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
         icon={isList ? 'border_all_rounded' : 'list'}
         label="View mode"
         pressed={isList}
-        onClick={() => dispatch({ type: 'toggleViewType' })}
+        // Every cell moves: the new layout is drawn in a task of its own after the tap's, so
+        // the tap's task ends before the restyle and layout of the whole grid begin.
+        onClick={() => startTransition(() => dispatch({ type: 'toggleViewType' }))}
       />
       <div className={styles.searchArea}>
         {state.isSearching && <SearchField key={state.libraryVisits} dispatch={dispatch} />}
