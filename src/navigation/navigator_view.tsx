@@ -17,7 +17,7 @@ import { whenIdle } from '../widgets/when_idle';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished } from './layer_motion';
 import { NavigatorController, type PreparedRoute } from './navigator';
-import { topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
+import { inertRouteIds, topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
 import { repeatsTap, type Tap } from './tap_series';
 import styles from './navigator_view.module.css';
 
@@ -202,6 +202,7 @@ export function Navigator({ first, history }: NavigatorProps) {
   // answered at once; one that is needed before it is built is built there and then.
   const built = useDeferredValue(state);
   const routes = state.routes.filter((r) => r.phase !== 'prepared' || built.routes.includes(r));
+  const shut = inertRouteIds(state);
 
   useEffect(() => controller.connect(), [controller]);
 
@@ -251,7 +252,13 @@ export function Navigator({ first, history }: NavigatorProps) {
         onClickCapture={onClickCapture}
       >
         {routes.map((r) => (
-          <Layer key={r.id} route={r} interactive={r === top} controller={controller} />
+          <Layer
+            key={r.id}
+            route={r}
+            interactive={r === top}
+            inert={shut.has(r.id)}
+            controller={controller}
+          />
         ))}
       </div>
     </ControllerContext.Provider>
@@ -260,12 +267,14 @@ export function Navigator({ first, history }: NavigatorProps) {
 
 interface LayerProps {
   route: Route;
-  /** Only the top route answers; everything beneath is inert. */
+  /** Only the top route answers. */
   interactive: boolean;
+  /** Shut to input, for the focus and screen readers too: everything beneath, in time. */
+  inert: boolean;
   controller: NavigatorController;
 }
 
-const Layer = memo(function Layer({ route, interactive, controller }: LayerProps) {
+const Layer = memo(function Layer({ route, interactive, inert, controller }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation[]>([]);
   const { id, kind, phase, replacedBy, still } = route;
@@ -334,7 +343,7 @@ const Layer = memo(function Layer({ route, interactive, controller }: LayerProps
       data-route={route.name}
       data-kind={kind}
       data-phase={phase}
-      inert={!interactive}
+      inert={inert}
       aria-hidden={prepared || undefined}
       tabIndex={kind === 'page' ? -1 : undefined}
     >

@@ -1,4 +1,12 @@
-import { emptyStack, reduceStack, stackDepth, type StackAction, type StackState } from './stack';
+import {
+  emptyStack,
+  inertRouteIds,
+  reduceStack,
+  stackDepth,
+  type RouteKind,
+  type StackAction,
+  type StackState,
+} from './stack';
 
 const push = (name: string): StackAction => ({ type: 'push', kind: 'page', name, element: null });
 const replace = (name: string): StackAction => ({
@@ -125,5 +133,51 @@ describe('a prepared route', () => {
     expect(s.routes.map((r) => (r.phase === 'present' ? r.name : `${r.name}:${r.phase}`))).toEqual(
       expected,
     );
+  });
+});
+
+describe('routes shut to input', () => {
+  const open = (name: string, kind: RouteKind): StackAction => ({
+    type: 'push',
+    kind,
+    name,
+    element: null,
+  });
+  const entered = (id: number): StackAction => ({ type: 'entered', id });
+  /** The names of the inert routes. */
+  const shut = (actions: StackAction[]) => {
+    const s = actions.reduce<StackState>(reduceStack, emptyStack);
+    const ids = inertRouteIds(s);
+    return s.routes.filter((r) => ids.has(r.id)).map((r) => r.name);
+  };
+  it.each<[string, StackAction[], string[]]>([
+    ['the only route answers', [open('home', 'page'), entered(1)], []],
+    [
+      'beneath a sheet coming in, the route it covers waits until the sheet is in',
+      [open('home', 'page'), entered(1), open('sheet', 'sheet')],
+      [],
+    ],
+    [
+      'and is shut once it is',
+      [open('home', 'page'), entered(1), open('sheet', 'sheet'), entered(2)],
+      ['home'],
+    ],
+    [
+      'a page coming in shuts what it covers at once',
+      [open('home', 'page'), entered(1), open('calendar', 'page')],
+      ['home'],
+    ],
+    [
+      'only the route just beneath waits; those further down stay shut',
+      [open('home', 'page'), open('page', 'page'), entered(2), open('popup', 'popup')],
+      ['home'],
+    ],
+    [
+      'a layer leaving is shut, and what it uncovers answers at once',
+      [open('home', 'page'), open('sheet', 'sheet'), entered(2), { type: 'popTo', depth: 1 }],
+      ['sheet'],
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(shut(actions)).toEqual(expected);
   });
 });

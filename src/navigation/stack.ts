@@ -21,6 +21,8 @@ export interface Route {
   readonly replacedBy?: number;
   /** Comes in without motion: the app's first screen is simply there. */
   readonly still?: boolean;
+  /** On its way in: set when it opens, cleared once its entrance has finished. */
+  readonly arriving?: boolean;
 }
 
 export interface StackState {
@@ -66,6 +68,22 @@ export function topRoute(state: StackState): Route | undefined {
   return present[present.length - 1];
 }
 
+/**
+ * The routes shut to input (rendered inert): every one but the top, save one case. While a
+ * sheet, popup or dialog is still coming in, the route it covers stays as it was until the
+ * entrance has finished. Shutting a route restyles every element in it, and done at once that
+ * work would fall in the opening tap; meanwhile the overlay's layer spans the whole screen
+ * from its first frame, so no tap reaches what lies beneath, and the focus moves into it. A
+ * page slides in over part of the screen only, so what it covers is shut at once.
+ */
+export function inertRouteIds(state: StackState): Set<number> {
+  const top = topRoute(state);
+  const present = presentRoutes(state);
+  const covered =
+    top && top.kind !== 'page' && top.arriving ? present[present.length - 2] : undefined;
+  return new Set(state.routes.filter((r) => r !== top && r !== covered).map((r) => r.id));
+}
+
 export function reduceStack(state: StackState, action: StackAction): StackState {
   switch (action.type) {
     case 'push': {
@@ -76,6 +94,7 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
         element: action.element,
         phase: 'present',
         still: action.still,
+        arriving: true,
       };
       return { routes: [...state.routes, route], nextId: state.nextId + 1 };
     }
@@ -88,6 +107,7 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
         name: action.name,
         element: action.element,
         phase: 'present',
+        arriving: true,
       };
       const routes = state.routes.map((r) =>
         r === top ? { ...r, phase: 'exiting' as const, replacedBy: id } : r,
@@ -112,7 +132,7 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
         r === top
           ? { ...r, phase: 'exiting' as const, replacedBy: prepared.id }
           : r === prepared
-            ? { ...r, phase: 'present' as const }
+            ? { ...r, phase: 'present' as const, arriving: true }
             : r,
       );
       return { ...state, routes };
@@ -122,7 +142,10 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
       if (!prepared) return state;
       // Last in the list, as a pushed route would be: above any layer still leaving.
       const routes = state.routes.filter((r) => r !== prepared);
-      return { ...state, routes: [...routes, { ...prepared, phase: 'present' }] };
+      return {
+        ...state,
+        routes: [...routes, { ...prepared, phase: 'present', arriving: true }],
+      };
     }
     case 'popTo': {
       // Never below the bottom route: the app's home screen stays until the app ends.
@@ -139,8 +162,11 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
       return changed ? { ...state, routes } : state;
     }
     case 'entered': {
-      const routes = state.routes.filter((r) => r.replacedBy !== action.id);
-      return routes.length === state.routes.length ? state : { ...state, routes };
+      const arrived = state.routes.some((r) => r.id === action.id && r.arriving);
+      const routes = state.routes
+        .filter((r) => r.replacedBy !== action.id)
+        .map((r) => (r.id === action.id && r.arriving ? { ...r, arriving: false } : r));
+      return !arrived && routes.length === state.routes.length ? state : { ...state, routes };
     }
     case 'removed': {
       // Exiting routes end this way, and so does a prepared route that is no longer wanted.
