@@ -389,6 +389,35 @@ test.describe('taps while a layer comes in or goes out', () => {
   }
 });
 
+test('a page on its way in lets no tap through to the screen it is covering', async ({
+  page,
+  open,
+}) => {
+  await open();
+  const calendar = links.find((l) => l.opens === 'calendar')!;
+  await calendar.reach(page);
+  await still(page);
+  const viewMode = layer(page, 'home').getByRole('button', { name: 'View mode' });
+  const at = await centre(viewMode);
+  const mode = await viewMode.getAttribute('aria-pressed');
+  // Slowed down, the slide-in leaves the library in sight long enough to aim at it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  await calendar.opener(page).click();
+  await expect(layer(page, 'calendar')).toHaveAttribute('data-phase', 'present');
+  // Not shut yet, but already left by screen readers.
+  await expect(layer(page, 'home')).toHaveAttribute('aria-hidden', 'true');
+  await page.mouse.click(at.x, at.y);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await still(page);
+  await expect(layer(page, 'home')).toHaveAttribute('inert', '');
+  await page.goBack();
+  await still(page);
+  expect(await stackNames(page)).toEqual(['home']);
+  await expect(viewMode).toHaveAttribute('aria-pressed', mode!);
+});
+
 /* ---------------------------------------------------------------- many backs at once */
 
 async function openNotebookFromExport(page: Page) {

@@ -1,5 +1,6 @@
 import {
   createContext,
+  Fragment,
   memo,
   useContext,
   useEffect,
@@ -252,13 +253,17 @@ export function Navigator({ first, history }: NavigatorProps) {
         onClickCapture={onClickCapture}
       >
         {routes.map((r) => (
-          <Layer
-            key={r.id}
-            route={r}
-            interactive={r === top}
-            inert={shut.has(r.id)}
-            controller={controller}
-          />
+          <Fragment key={r.id}>
+            {/* Under a route on its way in, what it does not cover yet takes no taps, until
+                the route beneath is shut (see inertRouteIds). */}
+            {r === top && r.arriving && <div className={styles.shield} data-shield />}
+            <Layer
+              route={r}
+              interactive={r === top}
+              inert={shut.has(r.id)}
+              controller={controller}
+            />
+          </Fragment>
         ))}
       </div>
     </ControllerContext.Provider>
@@ -344,7 +349,9 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
       data-kind={kind}
       data-phase={phase}
       inert={inert}
-      aria-hidden={prepared || undefined}
+      // A route covered by one still coming in is not shut yet (see inertRouteIds), but screen
+      // readers leave it at once, as they leave a prepared one.
+      aria-hidden={prepared || (!interactive && !inert) || undefined}
       tabIndex={kind === 'page' ? -1 : undefined}
     >
       <RouteContext.Provider value={id}>

@@ -163,9 +163,9 @@ describe('routes shut to input', () => {
       ['home'],
     ],
     [
-      'a page coming in shuts what it covers at once',
+      'a page coming in is waited for the same way',
       [open('home', 'page'), entered(1), open('calendar', 'page')],
-      ['home'],
+      [],
     ],
     [
       'only the route just beneath waits; those further down stay shut',

@@ -69,18 +69,17 @@ export function topRoute(state: StackState): Route | undefined {
 }
 
 /**
- * The routes shut to input (rendered inert): every one but the top, save one case. While a
- * sheet, popup or dialog is still coming in, the route it covers stays as it was until the
- * entrance has finished. Shutting a route restyles every element in it, and done at once that
- * work would fall in the opening tap; meanwhile the overlay's layer spans the whole screen
- * from its first frame, so no tap reaches what lies beneath, and the focus moves into it. A
- * page slides in over part of the screen only, so what it covers is shut at once.
+ * The routes shut to input (rendered inert): every one but the top, save one case. While the
+ * top is still coming in, the route it covers stays as it was until the entrance has finished.
+ * Shutting a route restyles every element in it, and done at once that work would fall in the
+ * opening tap. Meanwhile nothing beneath can be tapped (an overlay's layer spans the screen from
+ * its first frame, and the navigator lays a shield under a page that slides in) and the focus
+ * moves into the new route.
  */
 export function inertRouteIds(state: StackState): Set<number> {
   const top = topRoute(state);
   const present = presentRoutes(state);
-  const covered =
-    top && top.kind !== 'page' && top.arriving ? present[present.length - 2] : undefined;
+  const covered = top?.arriving ? present[present.length - 2] : undefined;
   return new Set(state.routes.filter((r) => r !== top && r !== covered).map((r) => r.id));
 }
 
