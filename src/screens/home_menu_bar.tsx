@@ -55,7 +55,12 @@ function SearchField({ dispatch }: { dispatch: Dispatch<HomeAction> }) {
       spellCheck={false}
       placeholder="Search..."
       aria-label="Search notebooks"
-      onChange={(e) => dispatch({ type: 'searchChanged', text: e.target.value })}
+      // The field shows the key at once (it keeps its own text); the grid's answer is drawn in
+      // a task of its own, and a key typed meanwhile takes over from a stale answer.
+      onChange={(e) => {
+        const text = e.target.value;
+        startTransition(() => dispatch({ type: 'searchChanged', text }));
+      }}
     />
   );
 }
