@@ -177,11 +177,31 @@ export function usePreparedRoute(
   return useCallback(
     () =>
       load().then(
-        (element) => fill(element)?.open() ?? undefined,
+        // Opened in a task of its own, queued behind the tap's: the browser's own work for the
+        // tap (hit tests, the pressed look, mouse events) and the opening's render, history
+        // entry and first styles then make two shorter tasks instead of one long one, both
+        // still ahead of the next frame.
+        (element) => afterThisTask().then(() => fill(element)?.open() ?? undefined),
         () => undefined, // code not reachable (offline before it was cached): nothing opens
       ),
     [load, fill],
   );
+}
+
+/** Settles in a new task, queued now; where message channels are missing, in a timer's. */
+function afterThisTask(): Promise<void> {
+  return new Promise((next) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(next, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      next();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 export interface NavigatorProps {
