@@ -188,13 +188,9 @@ export function usePreparedRoute(
   );
 }
 
-/** Settles in a new task, queued now; where message channels are missing, in a timer's. */
+/** Settles in a new task, queued now (a message's: a timer's may wait a few ms more). */
 function afterThisTask(): Promise<void> {
   return new Promise((next) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(next, 0);
-      return;
-    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
@@ -276,7 +272,7 @@ export function Navigator({ first, history }: NavigatorProps) {
           <Fragment key={r.id}>
             {/* Under a route on its way in, what it does not cover yet takes no taps, until
                 the route beneath is shut (see inertRouteIds). */}
-            {r === top && r.arriving && <div className={styles.shield} data-shield />}
+            {r === top && r.arriving && <div className={styles.shield} />}
             <Layer
               route={r}
               interactive={r === top}
