@@ -10,8 +10,6 @@ export interface HistoryPort {
   start(): void;
   /** Adds an entry for a stack that is now `depth` routes deep. */
   push(depth: number): void;
-  /** Re-marks the current entry (a replace keeps the depth). */
-  replace(depth: number): void;
   /** Goes back one entry; the answer arrives later through `listen`. */
   back(): void;
   /** Moves by `delta` entries; used to step off entries that no longer stand for a route. */
@@ -43,7 +41,6 @@ export function browserHistory(win: Window = window): HistoryPort {
   return {
     start: () => win.history.replaceState(state(1), ''),
     push: (depth) => win.history.pushState(state(depth), ''),
-    replace: (depth) => win.history.replaceState(state(depth), ''),
     back: () => win.history.back(),
     go: (delta) => win.history.go(delta),
     listen(onPop) {
@@ -72,9 +69,6 @@ export function memoryHistory(): HistoryPort & { entries: (number | null)[]; ind
     push(depth: number) {
       h.entries = [...h.entries.slice(0, h.index + 1), depth];
       h.index += 1;
-    },
-    replace(depth: number) {
-      h.entries[h.index] = depth;
     },
     back() {
       h.go(-1);

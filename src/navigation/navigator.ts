@@ -94,8 +94,9 @@ export class NavigatorController {
       return;
     }
     if (topRoute(this.state)?.id !== from) return;
+    // The depth stays as it is, and so does the history entry that stands for it: rewriting
+    // it (replaceState) would only cost the task that swaps the screens.
     this.dispatch({ type: 'replace', ...spec });
-    this.history.replace(stackDepth(this.state));
   }
 
   /**
@@ -113,7 +114,6 @@ export class NavigatorController {
         if (done || this.pendingBacks > 0 || topRoute(this.state)?.id !== from) return;
         done = true;
         this.dispatch({ type: 'reveal', id });
-        this.history.replace(stackDepth(this.state));
       },
       cancel: () => {
         if (done) return;
