@@ -75,6 +75,8 @@ test.describe('library grid', () => {
     await cells(page).last().scrollIntoViewIfNeeded();
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'New notebook' }).click();
+    // Back only once the sheet is up: before that, back would leave the app itself.
+    await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('The Library is empty')).toBeVisible();
     await toNotebooks(page);
