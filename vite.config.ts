@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/theme/palette.ts';
+import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
 
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
     firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
     // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
     // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
+    eagerCompileChunks(),
     Icons({
       compiler: {
         extension: 'ts',

@@ -1,8 +1,10 @@
 // Byte budgets of the production build, checked in `npm test` (bytes are deterministic; the
-// benchmark prints the same figures from the same measuring code).
-import { readdirSync, statSync } from 'node:fs';
+// benchmark prints the same figures from the same measuring code), and the build's one other
+// fixed promise: each of the app's scripts opens with its eager-compile hint.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureBytes } from './bench/bytes.mjs';
+import { EAGER_COMPILE_HINT } from './vite/compile_hints.mjs';
 
 const KIB = 1024;
 const dist = process.argv[2] ?? 'dist';
@@ -23,4 +25,16 @@ for (const [name, size, limit] of budgets.slice(0, 3)) {
 }
 const over = budgets.filter(([, size, limit]) => size > limit);
 for (const [name, size, limit] of over) console.error(`over budget: ${name} ${size} > ${limit}`);
-process.exit(over.length ? 1 : 0);
+
+// A hint anywhere but on the first line is ignored, so a plugin that puts anything before it
+// quietly brings the long first runs back.
+// The bundler's chunks, all in assets/ (registerSW.js and the worker are not the app's code).
+const scripts = [...m.initial.files, ...m.lazy]
+  .map((f) => f.file)
+  .filter((f) => /^assets\/.*\.js$/.test(f));
+const unhinted = scripts.filter(
+  (f) => !readFileSync(join(dist, f), 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`),
+);
+for (const f of unhinted) console.error(`no eager-compile hint on the first line: ${f}`);
+if (unhinted.length === 0) console.log(`ok   eager-compile hint on all ${scripts.length} scripts`);
+process.exit(over.length || unhinted.length ? 1 : 0);
