@@ -15,9 +15,10 @@ export default defineConfig({
     react(),
     // The splash's own few rules go inline into index.html; the app's stylesheet loads beside.
     firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
+    // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).
+    eagerCompileChunks(),
     // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
     // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
-    eagerCompileChunks(),
     Icons({
       compiler: {
         extension: 'ts',
