@@ -177,27 +177,15 @@ export function usePreparedRoute(
   return useCallback(
     () =>
       load().then(
-        // Opened in a task of its own, queued behind the tap's: the browser's own work for the
-        // tap (hit tests, the pressed look, mouse events) and the opening's render, history
-        // entry and first styles then make two shorter tasks instead of one long one, both
-        // still ahead of the next frame.
-        (element) => afterThisTask().then(() => fill(element)?.open() ?? undefined),
+        // Opened within the tap's own task. In a task of its own, queued behind the tap's, the
+        // browser slipped a rendering update of the pressed look in ahead of it, and the
+        // opening's first frame came 5-15 ms later at 4x CPU; the tap and the opening together
+        // are still far from a long task.
+        (element) => fill(element)?.open() ?? undefined,
         () => undefined, // code not reachable (offline before it was cached): nothing opens
       ),
     [load, fill],
   );
-}
-
-/** Settles in a new task, queued now (a message's: a timer's may wait a few ms more). */
-function afterThisTask(): Promise<void> {
-  return new Promise((next) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      next();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 export interface NavigatorProps {
