@@ -24,8 +24,16 @@ export const motion = {
 
 export type MotionName = keyof typeof motion;
 
+/**
+ * Made once, as the app starts: a page's first media query costs Chromium up to 2 ms at 4x CPU,
+ * and the first one asked for would otherwise fall inside the library's reveal. A kept query
+ * still follows the setting as it changes.
+ */
+const reducedMotionQuery =
+  typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return reducedMotionQuery?.matches ?? false;
 }
 
 export function applyMotionVariables(root: HTMLElement): void {
