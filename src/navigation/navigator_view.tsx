@@ -179,8 +179,8 @@ export function usePreparedRoute(
       load().then(
         // Opened within the tap's own task. In a task of its own, queued behind the tap's, the
         // browser slipped a rendering update of the pressed look in ahead of it, and the
-        // opening's first frame came 5-15 ms later at 4x CPU; the tap and the opening together
-        // are still far from a long task.
+        // opening's first frame came 5-15 ms later at 4x CPU. The price: on a machine twice as
+        // slow as that, the tap and the opening together can pass 50 ms as one task.
         (element) => fill(element)?.open() ?? undefined,
         () => undefined, // code not reachable (offline before it was cached): nothing opens
       ),
