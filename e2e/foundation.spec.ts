@@ -1,5 +1,8 @@
 import { test, expect, stackNames, fakeKeyboard } from './fixtures';
 
+/** Layout shifts the page has seen, counted from its start. */
+type Shifts = { shifts: number };
+
 test.describe('start-up', () => {
   test('the splash gives way to the library exactly at 2 s, by replace', async ({ page, open }) => {
     await open({ toLibrary: false });
@@ -49,6 +52,37 @@ test.describe('start-up', () => {
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
     expect(refused).toEqual([]); // the policy lets the inline rules in
     await context.close();
+  });
+
+  test('the name stays where it first paints while the logo is still on its way', async ({
+    page,
+  }) => {
+    // The logo comes only once the app's own splash is up: both splashes paint without it.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route('**/notebook_logo.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as Shifts;
+      w.shifts = 0;
+      new PerformanceObserver((list) => (w.shifts += list.getEntries().length)).observe({
+        type: 'layout-shift',
+      });
+    });
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000); // the splash stays as long as the test needs
+    await page.goto('./', { waitUntil: 'domcontentloaded' }); // the load waits for the logo
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+    const name = page.getByText('Quillnest', { exact: true });
+    const before = (await name.boundingBox())!;
+    release();
+    const logo = page.getByRole('img', { name: 'Quillnest logo' });
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    await expect(logo).toHaveJSProperty('width', 96);
+    expect((await name.boundingBox())!.y).toBe(before.y);
+    expect(await page.evaluate(() => (window as unknown as Shifts).shifts)).toBe(0);
   });
 
   test('the app links its stylesheet before it draws anything', async ({ page, open }) => {

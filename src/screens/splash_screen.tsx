@@ -22,8 +22,19 @@ function firstPaintTime(): number | undefined {
   return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
 }
 
+/** The logo file's own size, given up front so that the name beneath does not move when it arrives. */
+const LOGO_SIZE = 96;
+
 function buildLogo() {
-  return <img className="splash-logo" src="assets/images/notebook_logo.png" alt="Quillnest logo" />;
+  return (
+    <img
+      className="splash-logo"
+      src="assets/images/notebook_logo.png"
+      width={LOGO_SIZE}
+      height={LOGO_SIZE}
+      alt="Quillnest logo"
+    />
+  );
 }
 
 function buildText() {
