@@ -283,6 +283,21 @@ interface LayerProps {
   controller: NavigatorController;
 }
 
+/**
+ * Runs `task` in a task of its own, queued now. An animation's `ready` settles inside the
+ * browser's rendering update for the frame it starts in; moving the focus there (two style
+ * passes and the focus events, 5 ms at 4x CPU) lengthened that frame, and on a slower machine
+ * made the slide drop the next one. Not a timer: fake clocks in tests hold timers back.
+ */
+function afterThisFrame(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
 const Layer = memo(function Layer({ route, interactive, inert, controller }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation[]>([]);
@@ -312,13 +327,14 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
     void whenFinished(entering.current).then(() => live && controller.entered(id));
     // Focusing forces a style and layout pass over the whole new layer inside the tap that
     // opened it, which doubles what its first frame costs. Once the entrance has started its
-    // first frame is out, the layout is done and the focus is nearly free; a layer already
-    // left, covered or focused by the user by then keeps the focus where it is.
+    // first frame is out and the layout is done; a layer already left, covered or focused by
+    // the user by then keeps the focus where it is.
     void entering.current[0].ready.then(
-      () => {
-        if (!live || el.inert || el.dataset.phase === 'exiting') return;
-        if (!el.contains(document.activeElement)) focusIn();
-      },
+      () =>
+        afterThisFrame(() => {
+          if (!live || el.inert || el.dataset.phase === 'exiting') return;
+          if (!el.contains(document.activeElement)) focusIn();
+        }),
       () => undefined,
     );
     return () => {
@@ -341,7 +357,10 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
     }
     // As on the way in, the focus moves once the first frame is out: focusing here would force
     // a style and layout pass over the layer uncovered, inside the closing tap.
-    void exit[0].ready.then(focusBack, () => undefined);
+    void exit[0].ready.then(
+      () => afterThisFrame(focusBack),
+      () => undefined,
+    );
     void whenFinished(exit).then(() => controller.removed(id));
   }, [controller, id, kind, phase, replacedBy]);
 
