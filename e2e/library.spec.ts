@@ -79,6 +79,13 @@ test.describe('library grid', () => {
     await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('The Library is empty')).toBeVisible();
+    // Kept laid out beneath, the notebooks are out of reach: not heard, not focused by keys.
+    await expect(page.getByRole('button', { name: 'View mode' })).toHaveCount(0);
+    await expect(grid(page)).toHaveCount(0);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[hidden]'))).toBe(false);
+    }
     await toNotebooks(page);
     await expect(cells(page)).toHaveCount(12);
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
