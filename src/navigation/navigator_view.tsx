@@ -284,10 +284,12 @@ interface LayerProps {
 }
 
 /**
- * Runs `task` in a task of its own, queued now. An animation's `ready` settles inside the
- * browser's rendering update for the frame it starts in; moving the focus there (two style
- * passes and the focus events, 5 ms at 4x CPU) lengthened that frame, and on a slower machine
- * made the slide drop the next one. Not a timer: fake clocks in tests hold timers back.
+ * Runs `task` in a task of its own, queued now. An animation's `ready` and `finished` settle
+ * inside the browser's rendering update for a frame, and what follows them there lengthens
+ * that frame: the focus (two style passes and the focus events, 5 ms at 4x CPU) made a slide
+ * drop its next frame on a slower machine, and the commit once a layer is in (the layers
+ * beneath shut, restyled) made its last frame 37-48 ms. Not a timer: fake clocks in tests hold
+ * timers back.
  */
 function afterThisFrame(task: () => void): void {
   const channel = new MessageChannel();
@@ -324,7 +326,9 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
       return;
     }
     let live = true;
-    void whenFinished(entering.current).then(() => live && controller.entered(id));
+    void whenFinished(entering.current).then(() =>
+      afterThisFrame(() => live && controller.entered(id)),
+    );
     // Focusing forces a style and layout pass over the whole new layer inside the tap that
     // opened it, which doubles what its first frame costs. Once the entrance has started its
     // first frame is out and the layout is done; a layer already left, covered or focused by
@@ -361,7 +365,7 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
       () => afterThisFrame(focusBack),
       () => undefined,
     );
-    void whenFinished(exit).then(() => controller.removed(id));
+    void whenFinished(exit).then(() => afterThisFrame(() => controller.removed(id)));
   }, [controller, id, kind, phase, replacedBy]);
 
   return (
