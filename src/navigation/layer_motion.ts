@@ -77,10 +77,40 @@ export function playExit(layer: HTMLElement, kind: RouteKind, entering: Animatio
   return list;
 }
 
+/**
+ * Settles as `settled` does, but in a task of its own, queued then. An animation's `ready` and
+ * `finished` settle inside the browser's rendering update for a frame, and what follows them
+ * there lengthens that frame: moving the focus (two style passes and the focus events, 5 ms at
+ * 4x CPU) made a slide drop its next frame on a slower machine, and the commit once a layer is
+ * in (the layers beneath shut, and restyled) made a slide's last frame 37-48 ms. A message, not
+ * a timer: fake clocks in tests hold timers back.
+ */
+function afterTheFrame<T>(settled: Promise<T>): Promise<T> {
+  return settled.then(
+    (value) =>
+      new Promise<T>((next) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          next(value);
+        };
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Settles once the frame the animation starts in is out; rejects if it is cancelled first. */
+export function whenStarted(animation: Animation): Promise<void> {
+  return afterTheFrame(animation.ready.then(() => undefined));
+}
+
+/** Settles once the frame the animations end in is out. */
 export function whenFinished(list: Animation[]): Promise<void> {
-  return Promise.all(list.map((a) => a.finished)).then(
-    () => undefined,
-    // A cancelled animation (the route left while animating) still ends the route.
-    () => undefined,
+  return afterTheFrame(
+    Promise.all(list.map((a) => a.finished)).then(
+      () => undefined,
+      // A cancelled animation (the route left while animating) still ends the route.
+      () => undefined,
+    ),
   );
 }

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { whenIdle } from '../widgets/when_idle';
 import { browserHistory, type HistoryPort } from './history';
-import { playEnter, playExit, whenFinished } from './layer_motion';
+import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
 import { NavigatorController, type PreparedRoute } from './navigator';
 import { inertRouteIds, topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
 import { repeatsTap, type Tap } from './tap_series';
@@ -283,23 +283,6 @@ interface LayerProps {
   controller: NavigatorController;
 }
 
-/**
- * Runs `task` in a task of its own, queued now. An animation's `ready` and `finished` settle
- * inside the browser's rendering update for a frame, and what follows them there lengthens
- * that frame: the focus (two style passes and the focus events, 5 ms at 4x CPU) made a slide
- * drop its next frame on a slower machine, and the commit once a layer is in (the layers
- * beneath shut, restyled) made its last frame 37-48 ms. Not a timer: fake clocks in tests hold
- * timers back.
- */
-function afterThisFrame(task: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
-}
-
 const Layer = memo(function Layer({ route, interactive, inert, controller }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation[]>([]);
@@ -326,19 +309,16 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
       return;
     }
     let live = true;
-    void whenFinished(entering.current).then(() =>
-      afterThisFrame(() => live && controller.entered(id)),
-    );
+    void whenFinished(entering.current).then(() => live && controller.entered(id));
     // Focusing forces a style and layout pass over the whole new layer inside the tap that
     // opened it, which doubles what its first frame costs. Once the entrance has started its
     // first frame is out and the layout is done; a layer already left, covered or focused by
     // the user by then keeps the focus where it is.
-    void entering.current[0].ready.then(
-      () =>
-        afterThisFrame(() => {
-          if (!live || el.inert || el.dataset.phase === 'exiting') return;
-          if (!el.contains(document.activeElement)) focusIn();
-        }),
+    void whenStarted(entering.current[0]).then(
+      () => {
+        if (!live || el.inert || el.dataset.phase === 'exiting') return;
+        if (!el.contains(document.activeElement)) focusIn();
+      },
       () => undefined,
     );
     return () => {
@@ -361,11 +341,8 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
     }
     // As on the way in, the focus moves once the first frame is out: focusing here would force
     // a style and layout pass over the layer uncovered, inside the closing tap.
-    void exit[0].ready.then(
-      () => afterThisFrame(focusBack),
-      () => undefined,
-    );
-    void whenFinished(exit).then(() => afterThisFrame(() => controller.removed(id)));
+    void whenStarted(exit[0]).then(focusBack, () => undefined);
+    void whenFinished(exit).then(() => controller.removed(id));
   }, [controller, id, kind, phase, replacedBy]);
 
   return (
