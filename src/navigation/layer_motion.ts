@@ -26,8 +26,10 @@ function canAnimate(el: Element): boolean {
 }
 
 function parts(layer: HTMLElement, kind: RouteKind) {
-  const panel =
-    kind === 'page' ? layer : (layer.querySelector<HTMLElement>('[data-panel]') ?? layer);
+  // A page moves as a whole and has no scrim: searching its whole tree for one only lengthened
+  // the task it comes in with (0.3 ms of the library's arrival at 4x CPU).
+  if (kind === 'page') return { panel: layer, scrim: null };
+  const panel = layer.querySelector<HTMLElement>('[data-panel]') ?? layer;
   const scrim = layer.querySelector<HTMLElement>('[data-scrim]');
   return { panel, scrim };
 }

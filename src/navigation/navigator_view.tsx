@@ -258,9 +258,10 @@ export function Navigator({ first, history }: NavigatorProps) {
       >
         {routes.map((r) => (
           <Fragment key={r.id}>
-            {/* Under a route on its way in, what it does not cover yet takes no taps, until
-                the route beneath is shut (see inertRouteIds). */}
-            {r === top && r.arriving && <div className={styles.shield} />}
+            {/* Under a page on its way in, what it does not cover yet takes no taps, until
+                the route beneath is shut (see inertRouteIds). Sheets, popups and dialogs need
+                none: their layer spans the screen from the first frame. */}
+            {r === top && r.arriving && r.kind === 'page' && <div className={styles.shield} />}
             <Layer
               route={r}
               interactive={r === top}
