@@ -37,6 +37,18 @@ describe('DropDown', () => {
     expect(button).toHaveAccessibleName('Paper size S6');
   });
 
+  it('marks the entry under the pointer, so Enter then takes it', async () => {
+    const user = userEvent.setup();
+    render(<Harness />);
+    await user.click(screen.getByRole('button', { name: /Paper size/ }));
+    await user.hover(screen.getByRole('option', { name: 'A5' }));
+    expect(screen.getByRole('listbox').getAttribute('aria-activedescendant')).toBe(
+      screen.getByRole('option', { name: 'A5' }).id,
+    );
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'Paper size A5' })).toBeInTheDocument();
+  });
+
   it('Escape and a tap outside close only the menu, and the tap goes nowhere else', async () => {
     const user = userEvent.setup();
     const onOutside = vi.fn();

@@ -131,7 +131,9 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
               aria-selected={option === value}
               className={`${styles.option} ${i === active ? styles.active : ''}`}
               onClick={() => choose(i)}
-              onPointerEnter={() => setActive(i)}
+              // A press or a pointer moving over an entry marks it, as the arrow keys do.
+              onPointerDown={() => setActive(i)}
+              onPointerMove={() => i !== active && setActive(i)}
             >
               {option}
             </li>
