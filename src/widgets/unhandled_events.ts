@@ -4,7 +4,7 @@
  * React listens at its root for every event type it knows and runs its dispatcher for each one
  * that arrives: a walk from the target up the tree, through all of its event plugins. A tap on a
  * phone fires some twenty events, and these dozen reach no handler. Stopped at the window, before
- * the root sees them, they cost a tap nothing: about 3 ms less between the touch and the click
+ * the root sees them, they cost a tap nothing: 1.5-4 ms less between the touch and the click
  * handler at 4x CPU. Default actions (focus on press, hover styles, scrolling) are not affected.
  *
  * A control that needs one of these takes it off the list; a test fails while a component asks
