@@ -131,9 +131,10 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
               aria-selected={option === value}
               className={`${styles.option} ${i === active ? styles.active : ''}`}
               onClick={() => choose(i)}
-              // A press or a pointer moving over an entry marks it, as the arrow keys do.
+              // A press or a pointer moving over an entry marks it, as the arrow keys do;
+              // marking the marked one again renders nothing.
               onPointerDown={() => setActive(i)}
-              onPointerMove={() => i !== active && setActive(i)}
+              onPointerMove={() => setActive(i)}
             >
               {option}
             </li>
