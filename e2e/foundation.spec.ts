@@ -43,12 +43,9 @@ test.describe('start-up', () => {
     const text = page.getByText('Quillnest', { exact: true });
     await expect(text).toHaveCSS('font-weight', '700');
     await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
-    // The page's own rules point at the built font file.
-    const faces = () =>
-      document.fonts.ready.then(() =>
-        [...document.fonts].map((f) => [f.family, f.weight, f.status]),
-      );
-    expect(await page.evaluate(faces)).toEqual([['Roboto', '700', 'loaded']]);
+    // No web font in the first paint: the platform's own sans-serif draws the name.
+    await expect(text).toHaveCSS('font-family', 'sans-serif');
+    expect(await page.evaluate(() => document.fonts.size)).toBe(0);
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
     expect(refused).toEqual([]); // the policy lets the inline rules in
     await context.close();
@@ -83,6 +80,29 @@ test.describe('start-up', () => {
     await expect(logo).toHaveJSProperty('width', 96);
     expect((await name.boundingBox())!.y).toBe(before.y);
     expect(await page.evaluate(() => (window as unknown as Shifts).shifts)).toBe(0);
+  });
+
+  test('the name keeps its face and place as the app and its fonts arrive', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000); // the splash stays as long as the test needs
+    await page.goto('./', { waitUntil: 'commit' });
+    const name = page.getByText('Quillnest', { exact: true });
+    await expect(name).toBeVisible();
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(0); // the page's own splash
+    const before = await name.boundingBox();
+    release();
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+    // The app's Roboto, bold as the name is, loaded and ready: the name does not take it up.
+    await page.evaluate(() => document.fonts.load('700 14px Roboto'));
+    await expect(page.locator('body')).toHaveCSS('font-family', 'Roboto, sans-serif');
+    await expect(name).toHaveCSS('font-family', 'sans-serif');
+    expect(await name.boundingBox()).toEqual(before);
   });
 
   test('the app links its stylesheet before it draws anything', async ({ page, open }) => {

@@ -1,11 +1,5 @@
 import { createHash } from 'node:crypto';
-import {
-  compactCss,
-  customProperties,
-  inlineFirstPaint,
-  resolveUrls,
-  resolveVars,
-} from './first_paint';
+import { compactCss, customProperties, inlineFirstPaint, resolveVars } from './first_paint';
 
 const page = (policy: string) => `<html><head>
 <meta http-equiv="Content-Security-Policy" content="${policy}" />
@@ -59,13 +53,6 @@ describe('first paint CSS in index.html', () => {
       'a{color:#ffffff;background:#303030}',
     );
     expect(() => resolveVars('a{color:var(--grey-851)}', palette)).toThrow(/--grey-851/);
-  });
-
-  it("points a package's file at the address given, and leaves other addresses alone", () => {
-    const css = `a{src:url('@pkg/files/x.woff2') format('woff2'),url(./y.woff),url("/z.png"),url(data:,q)}`;
-    expect(resolveUrls(css, (spec) => `./assets/${spec.split('/').pop()}`)).toBe(
-      `a{src:url(./assets/x.woff2) format('woff2'),url(./y.woff),url("/z.png"),url(data:,q)}`,
-    );
   });
 
   it('drops comments and blanks but keeps selectors and values intact', () => {

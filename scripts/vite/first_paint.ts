@@ -19,16 +19,6 @@ export function customProperties(css: string): Record<string, string> {
   );
 }
 
-/**
- * `url('package/path')` replaced by the address `locate` gives for that file of a package;
- * relative and absolute addresses are left as they are.
- */
-export function resolveUrls(css: string, locate: (spec: string) => string): string {
-  return css.replace(/url\((['"]?)([^'")]+)\1\)/g, (all, _q: string, spec: string) =>
-    /^(\.|\/|[a-z]+:)/i.test(spec) ? all : `url(${locate(spec)})`,
-  );
-}
-
 /** Comments and needless blanks out; enough for a few hand-written rules. */
 export function compactCss(css: string): string {
   return css
@@ -79,14 +69,11 @@ export function inlineFirstPaint(html: string, css: string, mode: 'build' | 'ser
  * between the HTML and its first frame.
  */
 export function firstPaintCss(cssFile: string, paletteFile: string): Plugin {
-  const css = (locate: (spec: string) => string) =>
+  const css = () =>
     compactCss(
-      resolveUrls(
-        resolveVars(
-          readFileSync(cssFile, 'utf8'),
-          customProperties(readFileSync(paletteFile, 'utf8')),
-        ),
-        locate,
+      resolveVars(
+        readFileSync(cssFile, 'utf8'),
+        customProperties(readFileSync(paletteFile, 'utf8')),
       ),
     );
   let mode: 'build' | 'serve' = 'build';
@@ -98,18 +85,7 @@ export function firstPaintCss(cssFile: string, paletteFile: string): Plugin {
     transformIndexHtml: {
       // After Vite has linked the built stylesheets.
       order: 'post',
-      handler: (html, { bundle }) => {
-        // A package's file is the built asset that came from it; the dev server serves it as is.
-        const locate = (spec: string) => {
-          if (!bundle) return `/node_modules/${spec}`;
-          const asset = Object.values(bundle).find(
-            (out) => out.type === 'asset' && out.originalFileNames.some((f) => f.endsWith(spec)),
-          );
-          if (!asset) throw new Error(`first paint CSS: ${spec} is not part of the build`);
-          return `./${asset.fileName}`;
-        };
-        return inlineFirstPaint(html, css(locate), mode);
-      },
+      handler: (html) => inlineFirstPaint(html, css(), mode),
     },
   };
 }
