@@ -31,8 +31,9 @@ export default defineConfig({
     }),
     VitePWA({
       registerType: 'autoUpdate',
-      // A separate registerSW.js file: the CSP allows no inline script.
-      injectRegister: 'script-defer',
+      // The app registers the worker itself (`registerOfflineWorker`): a registerSW.js of the
+      // plugin's would be one more script for the page to fetch ahead of the splash's first paint.
+      injectRegister: false,
       manifest: {
         name: 'Quillnest',
         short_name: 'Quillnest',

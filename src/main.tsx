@@ -7,6 +7,7 @@ import { Navigator } from './navigation/navigator_view';
 import { SplashScreen } from './screens/splash_screen';
 import { applyMotionVariables } from './theme/motion';
 import { stylesheetsOn } from './theme/first_paint';
+import { registerOfflineWorker } from './widgets/offline_worker';
 import { stopUnhandledEvents } from './widgets/unhandled_events';
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
@@ -18,6 +19,7 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   stopUnhandledEvents();
+  registerOfflineWorker();
   applyMotionVariables(document.documentElement);
   const root = document.getElementById('root');
   if (!root) return;
