@@ -26,7 +26,7 @@ for (const [name, size, limit] of budgets.slice(0, 3)) {
 const over = budgets.filter(([, size, limit]) => size > limit);
 for (const [name, size, limit] of over) console.error(`over budget: ${name} ${size} > ${limit}`);
 
-// The bundler's chunks, all in assets/ (registerSW.js and the worker are not the app's code).
+// The bundler's chunks, all in assets/ (the worker and its runtime are not the app's code).
 // A hint anywhere but on the first line is ignored, so a plugin that puts anything before it
 // would quietly bring the long first runs back.
 const scripts = [...m.initial.files, ...m.lazy]
