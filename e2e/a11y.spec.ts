@@ -207,18 +207,18 @@ async function audit(page: Page) {
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
 async function clickIn(scope: Locator, name: string | RegExp) {
-  await scope.getByRole('button', { name, exact: typeof name === 'string' }).click();
+  await scope.getByRole('button', { name, exact: typeof name === 'string' }).tap();
 }
 
 /** The library body: the floating button shows it behind the create sheet; "Cancel" closes it. */
 async function libraryBody(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).click();
+  await page.getByRole('button', { name: 'New notebook' }).tap();
   await clickIn(sheet(page, 'New Notebook'), 'Cancel');
   await expect(sheet(page, 'New Notebook')).toHaveCount(0);
 }
 
 async function createSheet(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).click();
+  await page.getByRole('button', { name: 'New notebook' }).tap();
   await expect(sheet(page, 'New Notebook')).toBeVisible();
 }
 
@@ -230,7 +230,7 @@ async function notebook(page: Page) {
 
 async function selection(page: Page) {
   await libraryBody(page);
-  await page.getByRole('button', { name: 'Select notebooks' }).click();
+  await page.getByRole('button', { name: 'Select notebooks' }).tap();
   await expect(page.getByRole('button', { name: 'Select all' })).toBeVisible();
 }
 
@@ -261,7 +261,7 @@ const auditRows: AuditRow[] = [
     screen: 'library list mode',
     reach: async (page) => {
       await libraryBody(page);
-      await page.getByRole('button', { name: 'View mode' }).click();
+      await page.getByRole('button', { name: 'View mode' }).tap();
       await expect(page.getByRole('button', { name: 'View mode' })).toHaveAttribute(
         'aria-pressed',
         'true',
@@ -272,7 +272,7 @@ const auditRows: AuditRow[] = [
     screen: 'search open, "No results is found"',
     reach: async (page) => {
       await libraryBody(page);
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).tap();
       await expect(page.getByText('No results is found')).toBeVisible();
     },
   },
@@ -280,7 +280,7 @@ const auditRows: AuditRow[] = [
     screen: 'search open with results',
     reach: async (page) => {
       await libraryBody(page);
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).tap();
       await page.getByRole('textbox', { name: 'Search notebooks' }).fill('o');
       await expect(page.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(
         9,
@@ -291,7 +291,7 @@ const auditRows: AuditRow[] = [
     screen: 'calendar page',
     reach: async (page) => {
       await libraryBody(page);
-      await page.getByRole('button', { name: 'Calendar' }).click();
+      await page.getByRole('button', { name: 'Calendar' }).tap();
       await expect(page.getByRole('grid')).toBeVisible();
     },
   },
@@ -299,7 +299,7 @@ const auditRows: AuditRow[] = [
     screen: 'notebook action sheet',
     light: true,
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Notebook actions' }).click();
+      await page.getByRole('button', { name: 'Notebook actions' }).tap();
       await expect(sheet(page, 'Notebook actions')).toBeVisible();
     },
   },
@@ -331,7 +331,7 @@ const auditRows: AuditRow[] = [
     light: true,
     reach: async (page) => {
       await notebook(page);
-      await page.getByRole('button', { name: 'Notebook settings' }).click();
+      await page.getByRole('button', { name: 'Notebook settings' }).tap();
       await expect(sheet(page, 'Notebook settings')).toBeVisible();
     },
   },
@@ -340,7 +340,7 @@ const auditRows: AuditRow[] = [
     light: true,
     reach: async (page) => {
       await notebook(page);
-      await page.getByRole('button', { name: 'Add page' }).click();
+      await page.getByRole('button', { name: 'Add page' }).tap();
       await expect(sheet(page, 'Add Page')).toBeVisible();
     },
     still: async (page) => expect(placeholders(page).first()).toBeVisible(),
@@ -350,7 +350,7 @@ const auditRows: AuditRow[] = [
     light: true,
     reach: async (page) => {
       await notebook(page);
-      await page.getByRole('button', { name: 'Add page' }).click();
+      await page.getByRole('button', { name: 'Add page' }).tap();
       await page.clock.runFor(1000);
       await expect(sheet(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
     },
@@ -359,7 +359,7 @@ const auditRows: AuditRow[] = [
     screen: 'manage-notebook sheet',
     reach: async (page) => {
       await notebook(page);
-      await page.getByRole('button', { name: 'Manage pages' }).click();
+      await page.getByRole('button', { name: 'Manage pages' }).tap();
       await expect(sheet(page, 'Manage pages')).toBeVisible();
     },
   },
@@ -368,7 +368,7 @@ const auditRows: AuditRow[] = [
     light: true,
     reach: async (page) => {
       await notebook(page);
-      await page.getByRole('button', { name: 'Manage pages' }).click();
+      await page.getByRole('button', { name: 'Manage pages' }).tap();
       await clickIn(sheet(page, 'Manage pages'), 'Add page');
       await expect(sheet(page, 'Page actions')).toBeVisible();
     },

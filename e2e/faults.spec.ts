@@ -93,7 +93,7 @@ test.describe('broken pictures', () => {
         pictureIn(cells.nth(2)),
       );
       await expect(cells.nth(0)).toContainText('Ocean curent');
-      if (mode === 'grid') await home(page).getByRole('button', { name: 'View mode' }).click();
+      if (mode === 'grid') await home(page).getByRole('button', { name: 'View mode' }).tap();
     }
 
     // The creation sheet's pickers, once loaded.
@@ -112,14 +112,14 @@ test.describe('broken pictures', () => {
       item('Paper styles', 'Square Paper'),
     );
     // A broken item can still be picked.
-    await sheet.getByRole('button', { name: 'Cover 1' }).click();
+    await sheet.getByRole('button', { name: 'Cover 1' }).tap();
     await expect(sheet.getByRole('button', { name: 'Cover 1' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
 
     // The notebook: its cover one screen in size, the pages in the paper's proportions.
-    await sheet.getByRole('button', { name: 'Create' }).click();
+    await sheet.getByRole('button', { name: 'Create' }).tap();
     const body = notebookBody(page);
     await expect(body).toBeVisible();
     await still(page);
@@ -131,7 +131,7 @@ test.describe('broken pictures', () => {
     await expectSameBoxes([pages(1), pages(2)], pages(3));
 
     // The add-page sheet's paper picker and the manage sheet's thumbnails.
-    await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).click();
+    await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).tap();
     await page.clock.runFor(1000);
     await still(page);
     const addPage = page.getByRole('dialog', { name: 'Add Page' });
@@ -164,7 +164,7 @@ test.describe('broken pictures', () => {
       [pictureIn(marks.nth(0)), pictureIn(marks.nth(1))],
       pictureIn(marks.nth(2)),
     );
-    await marks.nth(0).getByRole('button', { name: 'Select', exact: true }).click();
+    await marks.nth(0).getByRole('button', { name: 'Select', exact: true }).tap();
     await expect(marks.nth(0).getByRole('button', { name: 'Select', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -185,7 +185,7 @@ const doubleTaps: [string, (control: Locator, page: Page) => Promise<unknown>][]
   [
     'two clicks sent at once',
     // Forced: the second must not wait for the control to be uncovered again.
-    (control) => Promise.all([control.click({ force: true }), control.click({ force: true })]),
+    (control) => Promise.all([control.tap({ force: true }), control.tap({ force: true })]),
   ],
   [
     'two taps of a finger',
@@ -330,14 +330,14 @@ const whileMoving: [string, (page: Page, link: Link) => Promise<unknown>][] = [
   [
     'a tap on the dimmed area right after opening',
     async (page, link) => {
-      await link.opener(page).click();
-      await page.mouse.click(195, 12);
+      await link.opener(page).tap();
+      await page.touchscreen.tap(195, 12);
     },
   ],
   [
     'its close control right after opening',
     async (page, link) => {
-      await link.opener(page).click();
+      await link.opener(page).tap();
       await link.closer(page).dispatchEvent('click');
     },
   ],
@@ -345,20 +345,20 @@ const whileMoving: [string, (page: Page, link: Link) => Promise<unknown>][] = [
     'the opener again while its close control closes it',
     async (page, link) => {
       const at = await centre(link.opener(page));
-      await link.opener(page).click();
+      await link.opener(page).tap();
       await still(page);
-      await link.closer(page).click();
-      await page.mouse.click(at.x, at.y);
+      await link.closer(page).tap();
+      await page.touchscreen.tap(at.x, at.y);
     },
   ],
   [
     'the opener again while system back closes it',
     async (page, link) => {
       const at = await centre(link.opener(page));
-      await link.opener(page).click();
+      await link.opener(page).tap();
       await still(page);
       await page.goBack();
-      await page.mouse.click(at.x, at.y);
+      await page.touchscreen.tap(at.x, at.y);
     },
   ],
 ];
@@ -404,11 +404,11 @@ test('a page on its way in lets no tap through to the screen it is covering', as
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
-  await calendar.opener(page).click();
+  await calendar.opener(page).tap();
   await expect(layer(page, 'calendar')).toHaveAttribute('data-phase', 'present');
   // Not shut yet, but already left by screen readers.
   await expect(layer(page, 'home')).toHaveAttribute('aria-hidden', 'true');
-  await page.mouse.click(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await still(page);
   await expect(layer(page, 'home')).toHaveAttribute('inert', '');
@@ -421,7 +421,7 @@ test('a page on its way in lets no tap through to the screen it is covering', as
 /* ---------------------------------------------------------------- many backs at once */
 
 async function openNotebookFromExport(page: Page) {
-  await layer(page, 'export').getByRole('button', { name: 'Export', exact: true }).click();
+  await layer(page, 'export').getByRole('button', { name: 'Export', exact: true }).tap();
   await expect(notebookBody(page)).toBeVisible();
 }
 
@@ -432,7 +432,7 @@ async function toDeepest(page: Page) {
   await toExportSheet(page);
   await openNotebookFromExport(page);
   await toManageSheet(page);
-  await top(page).getByRole('button', { name: 'Add page' }).click();
+  await top(page).getByRole('button', { name: 'Add page' }).tap();
   await expect(page.getByRole('dialog', { name: 'Page actions' })).toBeVisible();
   expect(await stackNames(page)).toHaveLength(6);
 }
@@ -464,7 +464,7 @@ test.describe('many backs at once', () => {
       await expectNothingHalfOpen(page);
       expect(await stackNames(page)).toEqual(['home']);
       await expect(home(page)).not.toHaveAttribute('inert');
-      await home(page).getByRole('button', { name: 'Notebook actions' }).click();
+      await home(page).getByRole('button', { name: 'Notebook actions' }).tap();
       await expect(page.getByRole('dialog', { name: 'Notebook actions' })).toBeVisible();
       expect(await stackNames(page)).toEqual(['home', 'notebook-actions']);
       expect(await historyLength(page)).toBe(base + 2);

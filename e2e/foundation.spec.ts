@@ -133,10 +133,10 @@ test.describe('notebook action sheet', () => {
   for (const name of buttons) {
     test(`"${name}" closes it and leaves the library as it was`, async ({ page, open }) => {
       await open();
-      await page.getByRole('button', { name: 'Notebook actions' }).click();
+      await page.getByRole('button', { name: 'Notebook actions' }).tap();
       const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
       await expect(sheet).toBeVisible();
-      await sheet.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+      await sheet.getByRole('button', { name: new RegExp(`^${name}`) }).tap();
       await expect(sheet).toHaveCount(0);
       expect(await stackNames(page)).toEqual(['home']);
       await expect(page.getByText('The Library is empty')).toBeVisible();
@@ -145,7 +145,7 @@ test.describe('notebook action sheet', () => {
 
   test('entries, colours, outside tap and system back', async ({ page, open }) => {
     await open();
-    const open1 = () => page.getByRole('button', { name: 'Notebook actions' }).click();
+    const open1 = () => page.getByRole('button', { name: 'Notebook actions' }).tap();
     await open1();
     const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
     await expect(sheet.getByRole('button')).toHaveText([
@@ -160,7 +160,7 @@ test.describe('notebook action sheet', () => {
     await expect(sheet.locator('[data-icon="notifications_none_outlined"]')).toBeVisible();
     // The library beneath is inert while the sheet is up.
     await expect(page.locator('[data-route="home"]')).toHaveAttribute('inert', '');
-    await page.mouse.click(195, 40);
+    await page.touchscreen.tap(195, 40);
     await expect(sheet).toHaveCount(0);
     await open1();
     await expect(sheet).toBeVisible();
@@ -173,7 +173,7 @@ test.describe('notebook action sheet', () => {
   test('text stays readable in a light appearance', async ({ page, open }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await open();
-    await page.getByRole('button', { name: 'Notebook actions' }).click();
+    await page.getByRole('button', { name: 'Notebook actions' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
     await expect(sheet.getByText('Rename')).toHaveCSS('color', 'rgb(28, 28, 30)');
     await expect(sheet.getByRole('button', { name: 'Done' })).toHaveCSS('color', 'rgb(215, 0, 21)');

@@ -4,7 +4,7 @@ import { test, expect, stackNames, fakeKeyboard, box } from './fixtures';
 
 /** The floating action button shows the notebooks and opens the create sheet; back closes it. */
 async function toNotebooks(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).click();
+  await page.getByRole('button', { name: 'New notebook' }).tap();
   await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -44,7 +44,7 @@ test.describe('library grid', () => {
     expect(heart.x + heart.width).toBeCloseTo(cover.x + cover.width, 0);
     expect(heart.y).toBeCloseTo(cover.y, 0);
 
-    await page.getByRole('button', { name: 'View mode' }).click();
+    await page.getByRole('button', { name: 'View mode' }).tap();
     const [l1, l2] = await boxes(page, 2);
     expect(l1.x).toBeCloseTo(panel.x, 0);
     expect(l1.width).toBeCloseTo(panel.width, 0);
@@ -74,7 +74,7 @@ test.describe('library grid', () => {
     await toNotebooks(page);
     await cells(page).last().scrollIntoViewIfNeeded();
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'New notebook' }).click();
+    await page.getByRole('button', { name: 'New notebook' }).tap();
     // Back only once the sheet is up: before that, back would leave the app itself.
     await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
     await page.goBack();
@@ -95,13 +95,13 @@ test.describe('library grid', () => {
     await open();
     await toNotebooks(page);
     const heart = cells(page).nth(4).getByRole('button', { name: 'Favourite' });
-    await heart.click();
+    await heart.tap();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(heart).toHaveCSS('color', 'rgb(33, 150, 243)');
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite');
-    await page.getByRole('button', { name: 'View mode' }).click();
+    await page.getByRole('button', { name: 'View mode' }).tap();
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite_outlined');
-    await heart.click();
+    await heart.tap();
     await expect(heart).toHaveCSS('color', 'rgb(158, 158, 158)');
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite');
   });
@@ -117,7 +117,7 @@ test.describe('search', () => {
     await toNotebooks(page);
     const fab = page.getByRole('button', { name: 'New notebook' });
     await expect(fab).toBeVisible();
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search' }).tap();
     await expect(field(page)).toBeFocused();
     // The keyboard's size settles over a few frames before the screen follows it.
     await page.clock.runFor(200);
@@ -125,7 +125,7 @@ test.describe('search', () => {
     await expect(cells(page)).toHaveText(['No results is found']);
     await page.keyboard.type('note');
     await expect(cells(page)).toHaveText([/^Draw note/, /^Randome note/, /^Fun note/]);
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search' }).tap();
     await page.clock.runFor(200);
     await expect(fab).toBeVisible();
     await expect(cells(page)).toHaveCount(12);
@@ -137,12 +137,12 @@ test.describe('calendar page', () => {
     test(`opens on today; ${how} returns to the library as it was`, async ({ page, open }) => {
       await open();
       await toNotebooks(page);
-      await page.getByRole('button', { name: 'View mode' }).click();
-      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'View mode' }).tap();
+      await page.getByRole('button', { name: 'Search' }).tap();
       await page.keyboard.type('g ');
       await expect(cells(page)).toHaveText([/^Sketching /]);
 
-      await page.getByRole('button', { name: 'Calendar' }).click();
+      await page.getByRole('button', { name: 'Calendar' }).tap();
       await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
       expect(await stackNames(page)).toEqual(['home', 'calendar']);
       const calendar = page.locator('[data-route="calendar"]');
@@ -153,7 +153,7 @@ test.describe('calendar page', () => {
       await expect(calendar.getByRole('button', { name: 'Week' })).toBeVisible();
 
       if (how === 'system back') await page.goBack();
-      else await page.getByRole('button', { name: 'Back' }).click();
+      else await page.getByRole('button', { name: 'Back' }).tap();
       await expect(calendar).toHaveCount(0);
       expect(await stackNames(page)).toEqual(['home']);
       await expect(
@@ -171,15 +171,15 @@ test.describe('calendar page', () => {
     await open();
     await toNotebooks(page);
     const calendar = page.locator('[data-route="calendar"]');
-    await page.getByRole('button', { name: 'Calendar' }).click();
-    await calendar.getByRole('button', { name: 'Go to the Next Month' }).click();
-    await calendar.getByRole('button', { name: /January 5th, 2027/ }).click();
+    await page.getByRole('button', { name: 'Calendar' }).tap();
+    await calendar.getByRole('button', { name: 'Go to the Next Month' }).tap();
+    await calendar.getByRole('button', { name: /January 5th, 2027/ }).tap();
     await expect(
       calendar.getByRole('button', { name: /January 5th, 2027, selected/ }),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(calendar).toHaveCount(0);
-    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByRole('button', { name: 'Calendar' }).tap();
     await expect(calendar.getByRole('status')).toHaveText('December 2026');
     await expect(
       calendar.getByRole('button', { name: /December 19th, 2026, selected/ }),
@@ -189,13 +189,13 @@ test.describe('calendar page', () => {
   test('the calendar page and the library pass an accessibility audit', async ({ page, open }) => {
     await open();
     await toNotebooks(page);
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search' }).tap();
     await page.keyboard.type('o');
     // The audit waits on timers of its own: let time run.
     await page.clock.resume();
     const library = await new AxeBuilder({ page }).include('[data-route="home"]').analyze();
     expect(library.violations).toEqual([]);
-    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByRole('button', { name: 'Calendar' }).tap();
     await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
     const calendar = await new AxeBuilder({ page }).include('[data-route="calendar"]').analyze();
     expect(calendar.violations).toEqual([]);

@@ -48,11 +48,11 @@ test.describe('every link of the navigation table', () => {
 
       const returns: [string, (page: Page) => Promise<unknown>][] = [
         ['system back', (p) => p.goBack()],
-        ['its own close control', (p) => link.closer(p).click()],
+        ['its own close control', (p) => link.closer(p).tap()],
       ];
       for (const [how, back] of returns) {
         const before = await stackState(page);
-        await link.opener(page).click();
+        await link.opener(page).tap();
         await expect(link.shows(page)).toBeVisible();
         expect(await stackNames(page), `open, then ${how}`).toEqual([...from, link.opens]);
         expect(await historyLength(page)).toBe(base + from.length + 1);
@@ -99,13 +99,13 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
       () =>
         layer(page, 'export')
           .getByRole('button', { name: 'Export', exact: true })
-          .click()
+          .tap()
           .then(() => arrangeNotebook(page)),
     ],
     ['manage-notebook', () => toManageSheet(page)],
     [
       'page-actions',
-      () => layer(page, 'manage-notebook').getByRole('button', { name: 'Add page' }).click(),
+      () => layer(page, 'manage-notebook').getByRole('button', { name: 'Add page' }).tap(),
     ],
   ];
   const names = ['home'];
@@ -123,11 +123,11 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
 
   // Down again, alternating the screens' own controls and system back.
   const down: [string, () => Promise<unknown>][] = [
-    ['page-actions', () => top(page).getByRole('button', { name: 'Cancel' }).click()],
+    ['page-actions', () => top(page).getByRole('button', { name: 'Cancel' }).tap()],
     ['manage-notebook', () => page.goBack()],
-    ['notebook', () => top(page).getByRole('button', { name: 'Back' }).click()],
+    ['notebook', () => top(page).getByRole('button', { name: 'Back' }).tap()],
     ['export', () => page.goBack()],
-    ['selection', () => top(page).getByRole('button', { name: 'Done' }).click()],
+    ['selection', () => top(page).getByRole('button', { name: 'Done' }).tap()],
   ];
   for (const [name, back] of down) {
     expect((await stackNames(page)).at(-1)).toBe(name);

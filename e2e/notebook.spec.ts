@@ -16,8 +16,8 @@ const createSheet = (page: Page) => page.getByRole('dialog', { name: 'New Notebo
 /** Library, then the create-notebook sheet, then its "Create": the notebook screen on top. */
 async function openNotebook(page: Page, open: () => Promise<Page>) {
   await open();
-  await page.getByRole('button', { name: 'New notebook' }).click();
-  await createSheet(page).getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'New notebook' }).tap();
+  await createSheet(page).getByRole('button', { name: 'Create' }).tap();
   await expect(body(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
   await settled(page);
@@ -86,9 +86,9 @@ test.describe('notebook screen', () => {
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
 
     // A new push is a new screen, at the top.
-    await bar(page).getByRole('button', { name: 'Back' }).click();
+    await bar(page).getByRole('button', { name: 'Back' }).tap();
     await expect(notebook(page)).toHaveCount(0);
-    await createSheet(page).getByRole('button', { name: 'Create' }).click();
+    await createSheet(page).getByRole('button', { name: 'Create' }).tap();
     await expect(body(page)).toBeVisible();
     expect(await body(page).evaluate((el) => el.scrollTop)).toBe(0);
   });
@@ -129,21 +129,21 @@ test.describe('notebook screen', () => {
     open,
   }) => {
     await open();
-    await page.getByRole('button', { name: 'New notebook' }).click();
+    await page.getByRole('button', { name: 'New notebook' }).tap();
     const sheet = createSheet(page);
     await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
     await page.clock.runFor(1000);
     const covers = sheet.getByRole('list', { name: 'Covers' });
-    await covers.getByRole('button', { name: 'Cover 2' }).click();
+    await covers.getByRole('button', { name: 'Cover 2' }).tap();
     await expect(covers.getByRole('button', { name: 'Cover 2' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     for (const back of [
-      () => bar(page).getByRole('button', { name: 'Back' }).click(),
+      () => bar(page).getByRole('button', { name: 'Back' }).tap(),
       () => page.goBack(),
     ]) {
-      await sheet.getByRole('button', { name: 'Create' }).click();
+      await sheet.getByRole('button', { name: 'Create' }).tap();
       await expect(body(page)).toBeVisible();
       // Whatever was chosen, the notebook shows its one cover.
       await expect(body(page).getByRole('img', { name: 'Cover' })).toHaveAttribute(
@@ -173,7 +173,7 @@ test.describe('notebook screen', () => {
         .include('[data-phase="present"]:last-child')
         .analyze();
     expect((await audit()).violations).toEqual([]);
-    await bar(page).getByRole('button', { name: 'Add page' }).click();
+    await bar(page).getByRole('button', { name: 'Add page' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Add Page' });
     await expect(sheet.getByRole('list', { name: 'Paper styles' }).getByRole('button')).toHaveCount(
       5,
@@ -199,9 +199,9 @@ test.describe('notebook sheets', () => {
       ['Notebook settings', 'Delete'],
       ['More', 'Done'],
     ]) {
-      await bar(page).getByRole('button', { name: opener }).click();
+      await bar(page).getByRole('button', { name: opener }).tap();
       await expect(sheet.getByText('Delete')).toHaveCSS('color', 'rgb(244, 67, 54)');
-      await sheet.getByRole('button', { name: entry }).click();
+      await sheet.getByRole('button', { name: entry }).tap();
       await expect(sheet).toHaveCount(0);
       expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
     }
@@ -218,21 +218,21 @@ test.describe('notebook sheets', () => {
     const checked = position.locator('[aria-checked="true"]');
     const placeholders = papers.locator('li:has([data-placeholder])');
 
-    await bar(page).getByRole('button', { name: 'Add page' }).click();
+    await bar(page).getByRole('button', { name: 'Add page' }).tap();
     await expect(sheet.getByText('Add Page', { exact: true })).toBeVisible();
     await expect(checked).toHaveText('Before');
     await expect(placeholders).toHaveCount(7);
 
     // Half-way through the loading, a position change neither restarts nor ends it.
     await page.clock.runFor(500);
-    await position.getByRole('radio', { name: 'Last' }).click();
+    await position.getByRole('radio', { name: 'Last' }).tap();
     await expect(checked).toHaveText('Last');
     await page.clock.runFor(499);
     await expect(placeholders).toHaveCount(7);
     await page.clock.runFor(1);
     await expect(papers.getByRole('button')).toHaveCount(5);
 
-    await papers.getByRole('button', { name: 'Dotted Paper' }).click();
+    await papers.getByRole('button', { name: 'Dotted Paper' }).tap();
     await position.getByRole('radio', { name: 'After' }).focus();
     await page.keyboard.press('ArrowRight');
     await expect(checked).toHaveText('Last');
@@ -247,13 +247,13 @@ test.describe('notebook sheets', () => {
     await settled(page);
     for (const group of ['Position', 'Paper']) {
       const g = await box(sheet.getByRole('group', { name: group }));
-      await page.mouse.click(g.x + 4, g.y + 4);
+      await page.touchscreen.tap(g.x + 4, g.y + 4);
     }
     await expect(sheet).toBeVisible();
 
-    await sheet.getByRole('button', { name: 'Take Photo' }).click();
+    await sheet.getByRole('button', { name: 'Take Photo' }).tap();
     await expect(sheet).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Add page' }).click();
+    await bar(page).getByRole('button', { name: 'Add page' }).tap();
     await expect(checked).toHaveText('Before');
     await expect(placeholders).toHaveCount(7);
     await page.clock.runFor(1000);
@@ -264,7 +264,7 @@ test.describe('notebook sheets', () => {
 test.describe('manage-notebook sheet', () => {
   test('two thumbnails beside the add tile, at their sizes', async ({ page, open }) => {
     await openNotebook(page, open);
-    await bar(page).getByRole('button', { name: 'Manage pages' }).click();
+    await bar(page).getByRole('button', { name: 'Manage pages' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Manage pages' });
     const thumbs = sheet.getByRole('list', { name: 'Pages' }).getByRole('img');
     await expect(thumbs).toHaveCount(2);
@@ -294,17 +294,17 @@ test.describe('manage-notebook sheet', () => {
     open,
   }) => {
     await openNotebook(page, open);
-    await bar(page).getByRole('button', { name: 'Manage pages' }).click();
+    await bar(page).getByRole('button', { name: 'Manage pages' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Manage pages' });
     const actions = page.getByRole('dialog', { name: 'Page actions' });
     const close = [
-      () => actions.getByRole('button', { name: 'Add page after' }).click(),
-      () => actions.getByRole('button', { name: 'Cancel' }).click(),
-      () => page.mouse.click(195, 20), // outside the action sheet
+      () => actions.getByRole('button', { name: 'Add page after' }).tap(),
+      () => actions.getByRole('button', { name: 'Cancel' }).tap(),
+      () => page.touchscreen.tap(195, 20), // outside the action sheet
       () => page.goBack(),
     ];
     for (const closeIt of close) {
-      await sheet.getByRole('button', { name: 'Add page' }).click();
+      await sheet.getByRole('button', { name: 'Add page' }).tap();
       await expect(actions).toBeVisible();
       await closeIt();
       await expect(actions).toHaveCount(0);
@@ -316,7 +316,7 @@ test.describe('manage-notebook sheet', () => {
         'manage-notebook',
       ]);
     }
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(sheet).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
   });

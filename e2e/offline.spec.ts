@@ -45,6 +45,6 @@ test('after one visit the whole app, every image included, works offline', async
   }, images);
   expect(failed).toEqual([]);
   // The later screens' code is there too: opening the create sheet works offline.
-  await page.getByRole('button', { name: 'New notebook' }).click();
+  await page.getByRole('button', { name: 'New notebook' }).tap();
   await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
 });

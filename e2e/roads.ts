@@ -80,8 +80,8 @@ export async function stackState(page: Page): Promise<LayerState[]> {
 
 /** The library screen showing its notebooks (the floating button flips the empty body). */
 export async function toLibraryBody(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'New notebook' }).click();
-  await top(page).getByRole('button', { name: 'Cancel' }).click();
+  await home(page).getByRole('button', { name: 'New notebook' }).tap();
+  await top(page).getByRole('button', { name: 'Cancel' }).tap();
   await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
   expect(await stackNames(page)).toEqual(['home']);
 }
@@ -89,9 +89,9 @@ export async function toLibraryBody(page: Page): Promise<void> {
 /** List mode, one favourite and a search for "note" typed into the open field. */
 export async function arrangeLibrary(page: Page): Promise<void> {
   const lib = home(page);
-  await lib.getByRole('button', { name: 'View mode' }).click();
-  await lib.getByRole('button', { name: 'Favourite' }).nth(1).click();
-  await lib.getByRole('button', { name: 'Search', exact: true }).click();
+  await lib.getByRole('button', { name: 'View mode' }).tap();
+  await lib.getByRole('button', { name: 'Favourite' }).nth(1).tap();
+  await lib.getByRole('button', { name: 'Search', exact: true }).tap();
   await lib.getByRole('textbox', { name: 'Search notebooks' }).fill('note');
   await expect(lib.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(3);
   await expect(lib.getByRole('button', { name: 'View mode' })).toHaveAttribute(
@@ -101,7 +101,7 @@ export async function arrangeLibrary(page: Page): Promise<void> {
 }
 
 export async function toCreateSheet(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'New notebook' }).click();
+  await home(page).getByRole('button', { name: 'New notebook' }).tap();
   await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
 }
 
@@ -109,20 +109,20 @@ export async function toCreateSheet(page: Page): Promise<void> {
 export async function arrangeCreateSheet(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'New Notebook' });
   await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
-  await sheet.getByRole('button', { name: /^Paper size / }).click();
-  await sheet.getByRole('option', { name: 'A5' }).click();
+  await sheet.getByRole('button', { name: /^Paper size / }).tap();
+  await sheet.getByRole('option', { name: 'A5' }).tap();
   await page.clock.runFor(1000);
   const cover = sheet
     .getByRole('list', { name: 'Covers' })
     .getByRole('button', { name: 'Cover 3' });
-  await cover.click();
+  await cover.tap();
   await expect(cover).toHaveAttribute('aria-pressed', 'true');
   const paper = sheet
     .getByRole('list', { name: 'Paper styles' })
     .getByRole('button', { name: 'Ruled Paper' });
-  await paper.click();
+  await paper.tap();
   await expect(paper).toHaveAttribute('aria-pressed', 'true');
-  await sheet.getByRole('radio', { name: 'Theme colour 3' }).click();
+  await sheet.getByRole('radio', { name: 'Theme colour 3' }).tap();
   await expect(sheet.getByRole('radio', { name: 'Theme colour 3' })).toBeChecked();
 }
 
@@ -132,7 +132,7 @@ export async function toNotebook(page: Page): Promise<void> {
   await page
     .getByRole('dialog', { name: 'New Notebook' })
     .getByRole('button', { name: 'Create' })
-    .click();
+    .tap();
   await expect(notebookBody(page)).toBeVisible();
 }
 
@@ -146,38 +146,38 @@ export async function arrangeNotebook(page: Page): Promise<void> {
 }
 
 export async function toManageSheet(page: Page): Promise<void> {
-  await layer(page, 'notebook').getByRole('button', { name: 'Manage pages' }).click();
+  await layer(page, 'notebook').getByRole('button', { name: 'Manage pages' }).tap();
   await expect(page.getByRole('dialog', { name: 'Manage pages' })).toBeVisible();
 }
 
 export async function toSelection(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'Select notebooks' }).click();
+  await home(page).getByRole('button', { name: 'Select notebooks' }).tap();
   await expect(layer(page, 'selection').getByRole('list', { name: 'Notebooks' })).toBeVisible();
 }
 
 /** Two notebooks selected, the grid scrolled a little. */
 export async function arrangeSelection(page: Page): Promise<void> {
   const marks = layer(page, 'selection').getByRole('button', { name: 'Select', exact: true });
-  await marks.nth(0).click();
-  await marks.nth(3).click();
+  await marks.nth(0).tap();
+  await marks.nth(3).tap();
   await expect(marks.nth(3)).toHaveAttribute('aria-pressed', 'true');
   const grid = layer(page, 'selection').getByRole('list', { name: 'Notebooks' });
   await grid.evaluate((el) => el.scrollTo(0, 120));
 }
 
 export async function toExportSheet(page: Page): Promise<void> {
-  await layer(page, 'selection').getByRole('button', { name: 'Export', exact: true }).click();
+  await layer(page, 'selection').getByRole('button', { name: 'Export', exact: true }).tap();
   await expect(page.getByRole('dialog', { name: 'Export Documents' })).toBeVisible();
 }
 
 /** Another type, a file name, the option off and the other data format. */
 export async function arrangeExportSheet(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'Export Documents' });
-  await sheet.getByRole('radio', { name: 'PDF, yellow' }).click();
+  await sheet.getByRole('radio', { name: 'PDF, yellow' }).tap();
   await sheet.getByRole('textbox', { name: 'File name' }).fill('Trip notes');
-  await sheet.getByRole('switch', { name: 'Include Page Background' }).click();
-  await sheet.getByRole('button', { name: 'Data format Flattened' }).click();
-  await sheet.getByRole('option', { name: 'Editable' }).click();
+  await sheet.getByRole('switch', { name: 'Include Page Background' }).tap();
+  await sheet.getByRole('button', { name: 'Data format Flattened' }).tap();
+  await sheet.getByRole('option', { name: 'Editable' }).tap();
   await expect(sheet.getByRole('button', { name: 'Data format Editable' })).toBeVisible();
 }
 

@@ -29,7 +29,7 @@ async function openLibrary(page: Page, open: () => Promise<Page>) {
 }
 
 async function openSelection(page: Page) {
-  await library(page).getByRole('button', { name: 'Select notebooks' }).click();
+  await library(page).getByRole('button', { name: 'Select notebooks' }).tap();
   await expect(selection(page).getByRole('heading', { name: 'Notebook' })).toBeVisible();
   expect(await stackNames(page)).toEqual(['home', 'selection']);
 }
@@ -102,9 +102,9 @@ test.describe('selection screen', () => {
   }) => {
     await openLibrary(page, open);
     const favourites = library(page).getByRole('button', { name: 'Favourite' });
-    await favourites.nth(1).click();
-    await library(page).getByRole('button', { name: 'View mode' }).click();
-    await library(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await favourites.nth(1).tap();
+    await library(page).getByRole('button', { name: 'View mode' }).tap();
+    await library(page).getByRole('button', { name: 'Search', exact: true }).tap();
     await library(page).getByRole('textbox', { name: 'Search notebooks' }).fill('note');
     const libraryBefore =
       (await library(page).getByRole('list', { name: 'Notebooks' }).textContent()) ?? '';
@@ -114,10 +114,10 @@ test.describe('selection screen', () => {
 
     await openSelection(page);
     expect(await pressedMarks(page)).toEqual(Array(12).fill(false));
-    await selection(page).getByRole('button', { name: 'Select all' }).click();
+    await selection(page).getByRole('button', { name: 'Select all' }).tap();
     expect(await pressedMarks(page)).toEqual(Array(12).fill(true));
-    await marks(page).nth(1).click();
-    await selection(page).getByRole('button', { name: 'Done' }).click();
+    await marks(page).nth(1).tap();
+    await selection(page).getByRole('button', { name: 'Done' }).tap();
 
     await expect(selection(page)).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['home']);
@@ -145,8 +145,8 @@ test.describe('selection screen', () => {
   }) => {
     await openLibrary(page, open);
     await openSelection(page);
-    await marks(page).nth(4).click();
-    await selection(page).getByRole('button', { name: 'Delete' }).click();
+    await marks(page).nth(4).tap();
+    await selection(page).getByRole('button', { name: 'Delete' }).tap();
     const dialog = page.getByRole('alertdialog', { name: 'Are You Sure?' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(
@@ -157,12 +157,12 @@ test.describe('selection screen', () => {
     await expect(dialog.getByRole('button', { name: 'No' })).toBeVisible();
 
     await page.keyboard.press('Escape');
-    await page.mouse.click(20, 800);
-    await page.mouse.click(370, 60);
+    await page.touchscreen.tap(20, 800);
+    await page.touchscreen.tap(370, 60);
     await expect(dialog).toBeVisible();
     expect(await stackNames(page)).toEqual(['home', 'selection', 'delete-confirm']);
 
-    await yes.click();
+    await yes.tap();
     await expect(dialog).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['home', 'selection']);
     expect(await pressedMarks(page)).toEqual(Array.from({ length: 12 }, (_, i) => i === 4));
@@ -174,7 +174,7 @@ test.describe('selection screen', () => {
     const reminder = page.locator('[data-route="reminder"]');
     const enable = reminder.getByRole('switch', { name: 'Enable' });
     const openReminder = async () => {
-      await selection(page).getByRole('button', { name: 'Reminder' }).click();
+      await selection(page).getByRole('button', { name: 'Reminder' }).tap();
       await expect(enable).toBeVisible();
       expect(await stackNames(page)).toEqual(['home', 'selection', 'reminder']);
     };
@@ -185,7 +185,7 @@ test.describe('selection screen', () => {
     const row = await box(enable.locator('..'));
     expect(row.width).toBe(390);
     await expect(enable).toHaveAttribute('aria-checked', 'false');
-    await enable.click();
+    await enable.tap();
     await expect(enable).toHaveAttribute('aria-checked', 'true');
     await expect(enable.locator('[data-thumb]')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
     await expect(reminder.getByText('Enable', { exact: true })).toHaveCSS('font-weight', '500');
@@ -212,7 +212,7 @@ test.describe('export sheet', () => {
   test('opens on its defaults, laid out as specified', async ({ page, open }) => {
     await openLibrary(page, open);
     await openSelection(page);
-    await selection(page).getByRole('button', { name: 'Export' }).click();
+    await selection(page).getByRole('button', { name: 'Export' }).tap();
     const sheet = exportSheet(page);
     await expect(sheet).toBeVisible();
     await settled(page);
@@ -287,19 +287,19 @@ test.describe('export sheet', () => {
   }) => {
     await openLibrary(page, open);
     await openSelection(page);
-    await marks(page).nth(0).click();
+    await marks(page).nth(0).tap();
 
-    await selection(page).getByRole('button', { name: 'Export' }).click();
+    await selection(page).getByRole('button', { name: 'Export' }).tap();
     await expect(exportSheet(page)).toBeVisible();
     expect(await stackNames(page)).toEqual(['home', 'selection', 'export']);
     const sheet = exportSheet(page);
-    await typeMarks(page).nth(1).click();
+    await typeMarks(page).nth(1).tap();
     await sheet.getByRole('textbox', { name: 'File name' }).fill('Trip notes');
-    await sheet.getByRole('switch', { name: 'Include Page Background' }).click();
-    await sheet.getByRole('button', { name: 'Data format Flattened' }).click();
-    await sheet.getByRole('option', { name: 'Editable' }).click();
+    await sheet.getByRole('switch', { name: 'Include Page Background' }).tap();
+    await sheet.getByRole('button', { name: 'Data format Flattened' }).tap();
+    await sheet.getByRole('option', { name: 'Editable' }).tap();
 
-    await sheet.getByRole('button', { name: 'Export', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Export', exact: true }).tap();
     const notebook = page.locator('[data-route="notebook"]');
     await expect(notebook).toBeVisible();
     expect(await stackNames(page)).toEqual(['home', 'selection', 'export', 'notebook']);
@@ -331,13 +331,13 @@ test.describe('export sheet', () => {
   test('"Cancel" drops every choice', async ({ page, open }) => {
     await openLibrary(page, open);
     await openSelection(page);
-    const openExport = () => selection(page).getByRole('button', { name: 'Export' }).click();
+    const openExport = () => selection(page).getByRole('button', { name: 'Export' }).tap();
     await openExport();
     const sheet = exportSheet(page);
-    await typeMarks(page).nth(2).click();
+    await typeMarks(page).nth(2).tap();
     await sheet.getByRole('textbox', { name: 'File name' }).fill('x');
-    await sheet.getByRole('switch', { name: 'Include Page Background' }).click();
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.getByRole('switch', { name: 'Include Page Background' }).tap();
+    await sheet.getByRole('button', { name: 'Cancel' }).tap();
     await expect(sheet).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['home', 'selection']);
 
