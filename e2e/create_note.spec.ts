@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames, settled, box } from './fixtures';
+import { test, expect, stackNames, settled, box, touchDrag } from './fixtures';
 
 // The audit library is typed against another copy of Playwright's core; the page is the same.
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
@@ -18,7 +18,7 @@ const swatch = (page: Page, k: number) =>
 
 /** From the library: the floating button opens the sheet; waits until it has slid in. */
 async function openSheet(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).click();
+  await page.getByRole('button', { name: 'New notebook' }).tap();
   await expect(sheet(page)).toBeVisible();
   await settled(page);
 }
@@ -139,11 +139,11 @@ test.describe('create-notebook sheet', () => {
     const cover = (name: string) => strip(page, 'Covers').getByRole('button', { name });
     const before = await box(cover('Cover 2'));
     expect(await frameOf(cover('Cover 2'))).toBe('0px rgba(0, 0, 0, 0)');
-    await cover('Cover 2').click();
+    await cover('Cover 2').tap();
     await expect(cover('Cover 2')).toHaveAttribute('aria-pressed', 'true');
     expect(await frameOf(cover('Cover 2'))).toBe('2px rgb(33, 150, 243)');
     expect(await box(cover('Cover 2'))).toEqual(before);
-    await cover('Cover 4').click();
+    await cover('Cover 4').tap();
     await expect(strip(page, 'Covers').getByRole('button', { pressed: true })).toHaveText([
       'Cover 4',
     ]);
@@ -175,10 +175,10 @@ test.describe('create-notebook sheet', () => {
 
     const ring = 'rgb(33, 150, 243) 0px 0px 0px 2px inset';
     await expect(swatch(page, 1)).toHaveCSS('box-shadow', ring);
-    await swatch(page, 2).click();
+    await swatch(page, 2).tap();
     await expect(swatch(page, 2)).toHaveCSS('box-shadow', ring);
     await expect(swatch(page, 1)).toHaveCSS('box-shadow', 'none');
-    await swatch(page, 2).click();
+    await swatch(page, 2).tap();
     await expect(swatch(page, 2)).toHaveAttribute('aria-checked', 'true');
     expect(await box(swatch(page, 2))).toEqual(boxes[1]);
   });
@@ -199,9 +199,9 @@ test.describe('create-notebook sheet', () => {
     expect((await box(sizeBox)).x + 390 * 0.6).toBeCloseTo(row.x + row.width, 0);
 
     await nameField(page).fill('Field notes');
-    await swatch(page, 3).click();
+    await swatch(page, 3).tap();
     await page.clock.runFor(400);
-    await sizeButton(page).click();
+    await sizeButton(page).tap();
     const menu = sheet(page).getByRole('listbox', { name: 'Paper size' });
     await expect(menu.getByRole('option')).toHaveText([
       'A7 (iPhone)',
@@ -212,7 +212,7 @@ test.describe('create-notebook sheet', () => {
       'A1',
     ]);
     await expect(menu).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    await menu.getByRole('option', { name: 'A1' }).click();
+    await menu.getByRole('option', { name: 'A1' }).tap();
     await expect(sizeButton(page)).toHaveAccessibleName('Paper size A1');
     await expect(sheet(page)).toBeVisible();
     // The pickers' second was not restarted by the rebuild.
@@ -229,14 +229,14 @@ test.describe('create-notebook sheet', () => {
     await open();
     await openSheet(page);
     await nameField(page).fill('Trip');
-    await swatch(page, 5).click();
+    await swatch(page, 5).tap();
     await page.clock.runFor(1000);
-    await strip(page, 'Covers').getByRole('button', { name: 'Cover 5' }).click();
-    await strip(page, 'Paper styles').getByRole('button', { name: 'Ruled Paper' }).click();
-    await sizeButton(page).click();
-    await sheet(page).getByRole('option', { name: 'A3' }).click();
+    await strip(page, 'Covers').getByRole('button', { name: 'Cover 5' }).tap();
+    await strip(page, 'Paper styles').getByRole('button', { name: 'Ruled Paper' }).tap();
+    await sizeButton(page).tap();
+    await sheet(page).getByRole('option', { name: 'A3' }).tap();
 
-    await sheet(page).getByRole('button', { name: 'Create' }).click();
+    await sheet(page).getByRole('button', { name: 'Create' }).tap();
     await expect(page.locator('[data-route="notebook"]')).toBeVisible();
     expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
     await settled(page);
@@ -266,16 +266,14 @@ test.describe('create-notebook sheet', () => {
   });
 
   const closings: [string, (page: Page) => Promise<unknown>][] = [
-    ['"Cancel"', (page) => sheet(page).getByRole('button', { name: 'Cancel' }).click()],
-    ['a tap on the dimmed strip', (page) => page.mouse.click(195, 12)],
+    ['"Cancel"', (page) => sheet(page).getByRole('button', { name: 'Cancel' }).tap()],
+    ['a tap on the dimmed strip', (page) => page.touchscreen.tap(195, 12)],
     [
       'a drag down',
       async (page) => {
         const label = await box(sheet(page).getByText('COVER', { exact: true }));
-        await page.mouse.move(label.x + 100, label.y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) await page.mouse.move(label.x + 100, label.y + i * 45);
-        await page.mouse.up();
+        const from = { x: label.x + 100, y: label.y };
+        await touchDrag(page, from, { x: from.x, y: from.y + 450 }, { steps: 10, stepMs: 16 });
       },
     ],
     ['system back', (page) => page.goBack()],
@@ -285,7 +283,7 @@ test.describe('create-notebook sheet', () => {
       await open();
       await openSheet(page);
       await nameField(page).fill('Gone');
-      await swatch(page, 4).click();
+      await swatch(page, 4).tap();
       await page.clock.runFor(500);
       await close(page);
       await expect(sheet(page)).toHaveCount(0);

@@ -101,3 +101,36 @@ export async function box(l: Locator) {
   if (!b) throw new Error('not laid out');
   return b;
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger put down at `from`, moved in `steps` even moves to `to`, `stepMs` apart, and lifted:
+ * touch events through the browser's own input pipeline (CDP), which hands a pan to scrolling
+ * unless the page holds it, as on a phone. The test's clock paces the moves (events take their
+ * time stamps from it), so a flick is as fast on a slow machine as on a quick one.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
+  const pace = () => page.clock.runFor(stepMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i++) {
+    await pace();
+    const p = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -13,6 +13,8 @@ import {
 export interface PreparedRoute {
   open(): Promise<void> | null;
   cancel(): void;
+  /** Whether it has opened: from then on it is the stack's, and a next opening needs a new one. */
+  readonly opened: boolean;
   readonly gone: Promise<void>;
 }
 
@@ -154,6 +156,9 @@ export class NavigatorController {
       open,
       cancel: () => {
         if (!opened) this.dispatch({ type: 'removed', id });
+      },
+      get opened() {
+        return opened;
       },
       gone,
     };

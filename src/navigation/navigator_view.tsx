@@ -144,7 +144,8 @@ export function usePreparedRoute(
 
   const fill = useCallback(
     (element: ReactNode): PreparedRoute | null => {
-      if (slot.current) return slot.current;
+      // One that has opened may still be on its way out; a tap meanwhile opens a new one.
+      if (slot.current && !slot.current.opened) return slot.current;
       const prepared = controller.preparePush(routeId, { kind, name, element });
       if (!prepared) return null;
       slot.current = prepared;

@@ -1,13 +1,13 @@
 import {
+  useEffect,
   useRef,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
-  type TouchEvent,
 } from 'react';
 import type { NavContext } from '../navigation/navigator_view';
 import { motion, prefersReducedMotion } from '../theme/motion';
 import './icons_more';
-import { closesOnRelease, releaseVelocity, type DragSample } from './sheet_drag';
+import { closesOnRelease, dragIntent, releaseVelocity, type DragSample } from './sheet_drag';
 import { useCloseAction } from './sheet_frames';
 import styles from './bottom_sheet.module.css';
 
@@ -25,16 +25,36 @@ export interface BottomSheetFrameProps {
 /** Where a drag may not start: fields, drop-downs and anything that handles its own pointer. */
 const NO_DRAG = 'input, textarea, select, [role="listbox"], [role="combobox"], [data-no-drag]';
 
+interface Drag {
+  id: number;
+  startX: number;
+  startY: number;
+  samples: DragSample[];
+  /** Set once the press has turned out to pull the sheet: from then on it follows. */
+  moved: boolean;
+}
+
 /**
- * A modal bottom sheet 96% of the screen high on grey 800 with rounded top corners; the strip
- * above stays visible, dimmed. A tap on that strip, a drag down or Escape closes it.
+ * Dragging the sheet down, by finger, pen or mouse alike. Only a press that starts while the
+ * content is at its top can pull the sheet, and only once it heads mostly downwards: upwards
+ * the content scrolls, sideways a strip inside does. Let go, it closes or springs back.
  */
-export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
-  const close = useCloseAction();
+function useSheetDrag(close: () => void) {
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number; samples: DragSample[]; moved: boolean } | null>(
-    null,
-  );
+  const drag = useRef<Drag | null>(null);
+
+  // A finger's pull would otherwise be taken by the browser as an overscroll of the content,
+  // which cancels the pointer after a few pixels. Holding its moves back keeps the pull ours;
+  // that needs a listener of our own, as React listens to touch moves passively.
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const hold = (e: TouchEvent) => {
+      if (drag.current?.moved && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', hold, { passive: false });
+    return () => el.removeEventListener('touchmove', hold);
+  }, []);
 
   const setOffset = (dy: number) => {
     if (panel.current) panel.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
@@ -42,10 +62,11 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const el = panel.current;
-    if (!el || e.button !== 0 || el.scrollTop > 0) return;
+    if (!el || !e.isPrimary || e.button !== 0 || el.scrollTop > 0) return;
     if ((e.target as Element).closest(NO_DRAG)) return;
     drag.current = {
       id: e.pointerId,
+      startX: e.clientX,
       startY: e.clientY,
       samples: [{ y: e.clientY, t: e.timeStamp }],
       moved: false,
@@ -57,14 +78,14 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
     if (!d || d.id !== e.pointerId) return;
     const dy = e.clientY - d.startY;
     if (!d.moved) {
-      // Upwards is the content's own scroll; only a clear downward pull becomes a drag.
-      if (dy < -4 || panel.current!.scrollTop > 0) {
+      const intent = dragIntent(e.clientX - d.startX, dy);
+      if (intent === 'undecided') return;
+      if (intent === 'other' || panel.current!.scrollTop > 0) {
         drag.current = null;
         return;
       }
-      if (dy < 6) return;
       d.moved = true;
-      panel.current!.setPointerCapture?.(e.pointerId);
+      if (e.pointerType !== 'touch') panel.current!.setPointerCapture?.(e.pointerId);
     }
     d.samples = [...d.samples.slice(-8), { y: e.clientY, t: e.timeStamp }];
     setOffset(dy);
@@ -72,9 +93,10 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
 
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     const el = panel.current;
-    if (!d || !d.moved || !el || d.id !== e.pointerId) return;
+    if (!d.moved || !el) return;
     const distance = e.clientY - d.startY;
     const velocity = releaseVelocity([...d.samples, { y: e.clientY, t: e.timeStamp }]);
     if (
@@ -91,28 +113,34 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
     }
   };
 
-  // On touch screens the browser would take a downward pan at the top as an overscroll and
-  // cancel the pointer; holding that first move back keeps the drag ours.
-  const onTouchMoveCapture = (e: TouchEvent<HTMLDivElement>) => {
-    if (drag.current?.moved && e.cancelable) e.preventDefault();
+  return {
+    ref: panel,
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
   };
+}
+
+/**
+ * A modal bottom sheet 96% of the screen high on grey 800 with rounded top corners; the strip
+ * above stays visible, dimmed. A tap on that strip, a drag down or Escape closes it.
+ */
+export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
+  const close = useCloseAction();
+  const drag = useSheetDrag(close);
 
   return (
     <>
       <div className={styles.scrim} data-scrim onClick={close} aria-hidden="true" />
       <div
-        ref={panel}
         className={styles.bottomSheet}
         data-panel
         role="dialog"
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onTouchMoveCapture={onTouchMoveCapture}
+        {...drag}
       >
         {children}
       </div>

@@ -1,4 +1,4 @@
-import { closesOnRelease, releaseVelocity } from './sheet_drag';
+import { closesOnRelease, dragIntent, releaseVelocity } from './sheet_drag';
 
 describe('bottom sheet release', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('bottom sheet release', () => {
     ];
     expect(releaseVelocity(samples)).toBeCloseTo(1000);
     expect(releaseVelocity([{ y: 5, t: 1 }])).toBe(0);
+  });
+});
+
+describe('what a press on a sheet at its top becomes', () => {
+  it.each([
+    // dx, dy, intent
+    [0, 0, 'undecided'],
+    [2, 3, 'undecided'], // still inside the slop: a tap, or not yet clear
+    [0, 5, 'drag'],
+    [-6, 6, 'drag'], // as much down as sideways: the sheet follows
+    [0, 40, 'drag'],
+    [0, -5, 'other'], // upwards: the content scrolls
+    [12, 5, 'other'], // mostly sideways: a strip scrolls
+    [-30, 20, 'other'],
+  ] as const)('dx %i, dy %i -> %s', (dx, dy, intent) => {
+    expect(dragIntent(dx, dy)).toBe(intent);
   });
 });

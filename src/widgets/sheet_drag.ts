@@ -34,3 +34,16 @@ export function releaseVelocity(samples: readonly DragSample[]): number {
   const dt = last.t - first.t;
   return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
 }
+
+/** Pixels a press may wander before its direction tells what the gesture is. */
+export const DRAG_SLOP = 4;
+
+/**
+ * What a press on a sheet that is scrolled to its top has become, `dx` and `dy` pixels from
+ * where it started: not clear yet, a pull of the sheet (mostly downwards), or something the
+ * sheet leaves alone (scrolling its content up, or a strip sideways).
+ */
+export function dragIntent(dx: number, dy: number): 'undecided' | 'drag' | 'other' {
+  if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return 'undecided';
+  return dy > 0 && dy >= Math.abs(dx) ? 'drag' : 'other';
+}
