@@ -116,7 +116,10 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
     await expect(layer(page, name)).toBeVisible();
     await still(page);
     expect(await stackNames(page)).toEqual(names);
-    expect(await historyLength(page)).toBe(base + names.length);
+    // The data-format menu opened and closed on the export sheet leaves its entry ahead, until
+    // the next opening takes its place.
+    const menuEntry = name === 'export' ? 1 : 0;
+    expect(await historyLength(page)).toBe(base + names.length + menuEntry);
     states.push(await stackState(page));
   }
   const deepest = base + names.length;

@@ -222,3 +222,43 @@ describe('NavigatorController with the session history', () => {
     });
   });
 });
+
+describe('a step within the top route (an open menu)', () => {
+  type Ways = 'system back' | 'closed by its own control' | 'route closed' | 'route opened above';
+  // What each way leaves: the routes, the history's entries up to where it stands, whether the
+  // step's close ran, and what one more back does.
+  const cases: [Ways, string[], number[], boolean, string[]][] = [
+    ['system back', ['home', 'sheet'], [1, 2], true, ['home']],
+    ['closed by its own control', ['home', 'sheet'], [1, 2], false, ['home']],
+    ['route closed', ['home'], [1], true, ['home']],
+    ['route opened above', ['home', 'sheet', 'page'], [1, 2, 3], true, ['home', 'sheet']],
+  ];
+  it.each(cases)('%s', async (way, routes, entries, closed, afterBack) => {
+    const { history, nav, names, top, settle } = setup();
+    nav.push(top(), spec('sheet'));
+    const close = vi.fn();
+    const end = nav.openStep(top(), close);
+    expect(history.entries).toEqual([1, 2, 3]);
+    if (way === 'system back') history.back();
+    if (way === 'closed by its own control') end();
+    if (way === 'route closed') nav.pop(top());
+    if (way === 'route opened above') nav.push(top(), spec('page'));
+    await settle();
+    end(); // the part's own clean-up once it has closed: a no-op by now
+    await settle();
+    expect(names()).toEqual(routes);
+    expect(history.entries.slice(0, history.index + 1)).toEqual(entries);
+    expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    history.back();
+    await settle();
+    expect(names()).toEqual(afterBack);
+  });
+
+  it('is refused from a covered route', () => {
+    const { history, nav, top } = setup();
+    const home = top();
+    nav.push(home, spec('sheet'));
+    nav.openStep(home, vi.fn());
+    expect(history.entries).toEqual([1, 2]);
+  });
+});

@@ -41,6 +41,11 @@ export class NavigatorController {
   /** What each prepared route's owner waits on: called once the route has left the tree. */
   private readonly departures = new Map<number, () => void>();
   private unlisten: (() => void) | null = null;
+  /**
+   * A passing part of the top route that back closes first (an open drop-down menu), with the
+   * history entry that stands for it. Closed any other way, its entry is gone back over.
+   */
+  private step: { routeId: number; close: () => void } | null = null;
 
   constructor(private readonly history: HistoryPort) {}
 
@@ -86,7 +91,7 @@ export class NavigatorController {
     const top = topRoute(this.state)!;
     if (opener) this.openers.set(top.id, opener);
     const arrived = new Promise<void>((ok) => this.arrivals.set(top.id, ok));
-    this.history.push(stackDepth(this.state));
+    this.pushEntry();
     return arrived;
   }
 
@@ -149,7 +154,7 @@ export class NavigatorController {
       this.dispatch({ type: 'open', id });
       if (opener) this.openers.set(id, opener);
       const arrived = new Promise<void>((ok) => this.arrivals.set(id, ok));
-      this.history.push(stackDepth(this.state));
+      this.pushEntry();
       return arrived;
     };
     return {
@@ -164,12 +169,49 @@ export class NavigatorController {
     };
   }
 
+  /**
+   * Lets back close `close`'s part of route `from` (a menu that has opened) before the route
+   * itself: adds a history entry for it. Returns the way to end the step when the part closes
+   * by other means; that goes back over its entry. Nothing happens if `from` is not on top.
+   */
+  openStep(from: number, close: () => void): () => void {
+    if (this.step || this.pendingBacks > 0 || topRoute(this.state)?.id !== from) return () => {};
+    const step = { routeId: from, close };
+    this.step = step;
+    this.history.push(stackDepth(this.state) + 1);
+    return () => {
+      if (this.step !== step) return;
+      this.step = null;
+      this.pendingBacks += 1;
+      this.history.back();
+    };
+  }
+
   /** Closes route `from` if it is on top; the bottom route is never closed this way. */
   pop(from: number): void {
     if (this.pendingBacks > 0) return;
     if (topRoute(this.state)?.id !== from || stackDepth(this.state) <= 1) return;
     this.pendingBacks += 1;
-    this.history.back();
+    // A step still open closes with its route, and its entry is gone back over too.
+    if (this.takeStep()) this.history.go(-2);
+    else this.history.back();
+  }
+
+  /** Ends the open step, if any, without going back: for callers that reuse or skip its entry. */
+  private takeStep(): boolean {
+    const step = this.step;
+    if (!step) return false;
+    this.step = null;
+    step.close();
+    return true;
+  }
+
+  /**
+   * The history entry for a route just opened. A step open beneath closes, and its entry, one
+   * deeper than the stack was, already stands for the new depth.
+   */
+  private pushEntry(): void {
+    if (!this.takeStep()) this.history.push(stackDepth(this.state));
   }
 
   /** The control that opened `id`, to take the focus back to when it closes. */
@@ -196,6 +238,11 @@ export class NavigatorController {
   private readonly onPop = (depth: number | null): void => {
     this.pendingBacks = Math.max(0, this.pendingBacks - 1);
     const current = stackDepth(this.state);
+    const step = this.step;
+    if (step && (depth === null || depth <= current)) {
+      this.step = null;
+      step.close();
+    }
     if (depth === null) {
       // An entry of an earlier run (before a reload): it stands for nothing here, so keep going
       // back past it, as the user asked to leave. Not counted as pending: at the very first

@@ -101,6 +101,23 @@ export function useShownEffect(effect: () => void | (() => void)): void {
   }, [signal]);
 }
 
+/**
+ * While `open`, back closes the caller's passing part (an open menu) by calling `close`,
+ * before it closes the route. Outside a navigator it does nothing.
+ */
+export function useBackStep(open: boolean, close: () => void): void {
+  const controller = useContext(ControllerContext);
+  const routeId = useContext(RouteContext);
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || !controller) return;
+    return controller.openStep(routeId, () => latest.current());
+  }, [open, controller, routeId]);
+}
+
 /** True while the route is the top of the stack, the one that answers. */
 const OnTopContext = createContext(true);
 

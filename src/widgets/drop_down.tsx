@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useBackStep } from '../navigation/navigator_view';
 import './icons_more';
 import { Icon } from './icons';
 import styles from './drop_down.module.css';
@@ -17,7 +18,7 @@ export interface DropDownProps {
 /**
  * A drop-down list: the closed button shows the chosen entry and `arrow_drop_down`; the open
  * menu is a listbox inside the same layer, so closing it (a choice, Escape, a tap elsewhere)
- * never closes the sheet around it. Keyboard: arrows, Home/End, Enter/Space, Escape, Tab.
+ * never closes the sheet around it; nor does system back. Keyboard: arrows, Home/End, Enter/Space, Escape, Tab.
  */
 export function DropDown({ label, value, options, onChange, className }: DropDownProps) {
   const [open, setOpen] = useState(false);
@@ -39,6 +40,8 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
     onChange(options[i]);
     hide();
   };
+  // System back closes the open menu only, as a tap beside it does; the next back the sheet.
+  useBackStep(open, hide);
 
   useEffect(() => {
     if (!open) return;
