@@ -177,6 +177,7 @@ const scrollers: Scroller[] = [
     reach: async (page) => {
       await toLibraryBody(page);
       await home(page).getByRole('button', { name: 'Calendar' }).tap();
+      await expect(layer(page, 'calendar').getByRole('grid').first()).toBeVisible();
     },
     scroller: (page) => top(page).getByRole('grid').first(),
   },

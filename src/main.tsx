@@ -4,6 +4,7 @@ import '@fontsource/roboto/latin-700.css';
 import './theme/global.css';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from './navigation/navigator_view';
+import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
 import { applyMotionVariables } from './theme/motion';
 import { stylesheetsOn } from './theme/first_paint';
@@ -13,7 +14,10 @@ import { stopUnhandledEvents } from './widgets/unhandled_events';
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function MyApp() {
   return (
-    <Navigator first={{ kind: 'page', name: 'splash', element: <SplashScreen />, still: true }} />
+    <Navigator
+      first={{ kind: 'page', name: 'splash', element: <SplashScreen />, still: true }}
+      routes={routes}
+    />
   );
 }
 

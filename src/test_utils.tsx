@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { RouteKind } from './navigation/stack';
 import { memoryHistory } from './navigation/history';
-import { Navigator, usePreparedRoute } from './navigation/navigator_view';
+import { Navigator, useNavigator } from './navigation/navigator_view';
+import type { RouteName, RouteTable } from './navigation/routes';
+import { routes } from './routes';
 import { DeviceSize, fixedMetricsSource, type ViewMetrics } from './widgets/device_size';
 
 /**
@@ -10,12 +11,20 @@ import { DeviceSize, fixedMetricsSource, type ViewMetrics } from './widgets/devi
  * a phone-sized display. Returns Testing Library's result plus the history and display, so a
  * test can press back (`history.back()`) or open the keyboard (`display.set({ bottomInset })`).
  */
-export function renderOnStack(element: ReactNode, metrics: Partial<ViewMetrics> = {}) {
+export function renderOnStack(
+  element: ReactNode,
+  metrics: Partial<ViewMetrics> = {},
+  table: RouteTable = routes,
+) {
   const history = memoryHistory();
   const display = fixedMetricsSource({ width: 390, height: 844, bottomInset: 0, ...metrics });
   DeviceSize.setSource(display);
   const result = render(
-    <Navigator first={{ kind: 'page', name: 'test', element, still: true }} history={history} />,
+    <Navigator
+      first={{ kind: 'page', name: 'test', element, still: true }}
+      routes={table}
+      history={history}
+    />,
   );
   return { ...result, history, display };
 }
@@ -27,16 +36,18 @@ export function stackNames(container: HTMLElement = document.body): string[] {
   );
 }
 
-/** A button labelled "open" that opens a route kept ready ahead of time (`usePreparedRoute`). */
-export function PreparedOpener(props: {
-  kind: RouteKind;
-  name: string;
-  load: () => Promise<ReactNode>;
-}) {
-  const open = usePreparedRoute(props.kind, props.name, props.load);
+/** A button labelled "open" that opens the route `name` of the stack's route table. */
+export function Opener({ name }: { name: RouteName }) {
+  const context = useNavigator();
   return (
-    <button type="button" onClick={() => void open()}>
+    <button type="button" onClick={() => void context.open(name)}>
       open
     </button>
   );
+}
+
+/** Fetches the code of every route, as the library's idle time does in the app: opening then
+ * happens within the tap. */
+export async function preloadRoutes(): Promise<void> {
+  await Promise.all(Object.values(routes).map((r) => r.load()));
 }

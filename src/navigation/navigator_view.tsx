@@ -5,7 +5,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useCallback,
   useDeferredValue,
   useMemo,
   useRef,
@@ -18,6 +17,7 @@ import { whenIdle } from '../widgets/when_idle';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
 import { NavigatorController, type PreparedRoute } from './navigator';
+import { routeContent, type OpenArgs, type RouteName, type RouteTable } from './routes';
 import { inertRouteIds, topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
 import { repeatsTap, type Tap } from './tap_series';
 import styles from './navigator_view.module.css';
@@ -28,6 +28,12 @@ import styles from './navigator_view.module.css';
  */
 export interface NavContext {
   readonly routeId: number;
+  /**
+   * Opens the route `name` of the route table above this one, with its props, and returns at
+   * once; the promise settles as `push`'s does. A route built ahead opens without a render; one
+   * whose code has not come yet opens once it has (and not at all if it cannot come).
+   */
+  open<N extends RouteName>(name: N, ...props: OpenArgs<N>): Promise<void>;
   /**
    * Opens a route above this one and returns at once; the promise settles when the route has
    * come in (or gone again), or at once when nothing opened.
@@ -49,6 +55,7 @@ export interface NavContext {
 }
 
 const ControllerContext = createContext<NavigatorController | null>(null);
+const AheadContext = createContext<AheadRoutes | null>(null);
 const RouteContext = createContext<number>(0);
 /**
  * Whether a route is on screen yet: a prepared one is not until it is revealed. Held outside
@@ -101,6 +108,11 @@ export function useShownEffect(effect: () => void | (() => void)): void {
   }, [signal]);
 }
 
+/** The shared close action: closes the sheet, popup or page this piece of screen lives in. */
+export function useCloseAction(): () => void {
+  return useNavigator().pop;
+}
+
 /**
  * While `open`, back closes the caller's passing part (an open menu) by calling `close`,
  * before it closes the route. Outside a navigator it does nothing.
@@ -123,102 +135,152 @@ const OnTopContext = createContext(true);
 
 export function useNavigator(): NavContext {
   const controller = useContext(ControllerContext);
+  const ahead = useContext(AheadContext);
   const routeId = useContext(RouteContext);
-  if (!controller) throw new Error('useNavigator needs a <Navigator> above it');
+  if (!controller || !ahead) throw new Error('useNavigator needs a <Navigator> above it');
   return useMemo(
     () => ({
       routeId,
+      open: (name, ...props) => ahead.open(routeId, name, props[0] ?? {}),
       push: (kind, name, element) => controller.push(routeId, { kind, name, element }),
       replace: (kind, name, element) => controller.replace(routeId, { kind, name, element }),
       prepareReplace: (kind, name, element) =>
         controller.prepareReplace(routeId, { kind, name, element }),
       pop: () => controller.pop(routeId),
     }),
-    [controller, routeId],
+    [controller, ahead, routeId],
   );
 }
 
 /**
- * Keeps a route of `kind` and `name` rendered ahead, out of sight, above the route of the
- * caller, and returns the way to open it: opening then costs the tap no render at all. The
- * route is prepared while the caller's route is on top and the browser is idle, and prepared
- * afresh each time the one before has closed, so every opening starts from a new one. A tap
- * that comes before it is ready renders and opens it at once, as a push would. The promise
- * settles as `push`'s does.
+ * The routes of the table, opened by name, and those of them built ahead: each kept rendered out
+ * of sight above the route it is opened from, while that route is on top, and built afresh once
+ * the one before has opened and closed again, so every opening starts from a new one.
  */
-export function usePreparedRoute(
-  kind: RouteKind,
-  name: string,
-  load: () => Promise<ReactNode>,
-): () => Promise<void> {
-  const controller = useContext(ControllerContext);
+/** The day a route is built on: what it shows of "today" (a calendar) holds for that day only. */
+const today = () => new Date().toDateString();
+
+const none: readonly string[] = [];
+
+class AheadRoutes {
+  private readonly slots = new Map<string, PreparedRoute & { builtOn?: string }>();
+
+  /** For each route, those built ahead over it: one list per name, the same at every render. */
+  private readonly ahead = new Map<string, readonly string[]>();
+
+  constructor(
+    private readonly controller: NavigatorController,
+    readonly table: RouteTable,
+  ) {
+    for (const [name, { aheadOver }] of Object.entries(table))
+      if (aheadOver) this.ahead.set(aheadOver, [...this.over(aheadOver), name]);
+  }
+
+  over(name: string): readonly string[] {
+    return this.ahead.get(name) ?? none;
+  }
+
+  private spec(name: string, element: ReactNode): RouteSpec {
+    return { kind: this.table[name].kind, name, element };
+  }
+
+  /** Whether `name` is ready, out of sight, above route `from`. */
+  ready(from: number, name: string): boolean {
+    const slot = this.slots.get(`${from}:${name}`);
+    return !!slot && !slot.opened;
+  }
+
+  /** Renders `name` ahead above `from`; `onGone` once it has left the tree again. */
+  prepare(from: number, name: string, onGone: () => void): void {
+    const Content = routeContent(this.table, name);
+    if (Content instanceof Promise || this.ready(from, name)) return;
+    const prepared = this.controller.preparePush(from, this.spec(name, <Content />));
+    if (!prepared) return;
+    const key = `${from}:${name}`;
+    this.slots.set(key, Object.assign(prepared, { builtOn: today() }));
+    void prepared.gone.then(() => {
+      if (this.slots.get(key) === prepared) this.slots.delete(key);
+      onGone();
+    });
+  }
+
+  /** Drops what was built ahead above `from` and has not opened. */
+  drop(from: number): void {
+    for (const [key, slot] of this.slots)
+      if (key.startsWith(`${from}:`) && !slot.opened) slot.cancel();
+  }
+
+  open(from: number, name: string, props: object): Promise<void> {
+    let slot = this.slots.get(`${from}:${name}`);
+    // Built on an earlier day (the app left open overnight), it would show that day: build anew.
+    if (slot && !slot.opened && slot.builtOn !== today()) {
+      slot.cancel();
+      slot = undefined;
+    }
+    // Opened within the tap's own task: queued behind it, the browser slips in a rendering
+    // update of the pressed look first (the bench's tap rows guard this).
+    const opened = slot && !slot.opened ? slot.open() : null;
+    if (opened) return opened;
+    const Content = routeContent(this.table, name);
+    if (!(Content instanceof Promise))
+      return this.controller.push(from, this.spec(name, <Content {...props} />));
+    return Content.then(
+      (C) => this.controller.push(from, this.spec(name, <C {...props} />)),
+      () => undefined, // code not reachable (offline before it was cached): nothing opens
+    );
+  }
+}
+
+/**
+ * Builds the routes opened from this one ahead, each in an idle moment of its own while this
+ * route is on top: their code first, then their render, out of sight.
+ */
+function BuildAhead({ names }: { names: readonly string[] }) {
+  const ahead = useContext(AheadContext)!;
   const routeId = useContext(RouteContext);
   const onTop = useContext(OnTopContext);
-  if (!controller) throw new Error('usePreparedRoute needs a <Navigator> above it');
-  const slot = useRef<PreparedRoute | null>(null);
-  // Counts the routes that have gone, to prepare the next one.
+  // Counts the routes that have gone, to build the next ones.
   const [gone, setGone] = useState(0);
 
-  const fill = useCallback(
-    (element: ReactNode): PreparedRoute | null => {
-      // One that has opened may still be on its way out; a tap meanwhile opens a new one.
-      if (slot.current && !slot.current.opened) return slot.current;
-      const prepared = controller.preparePush(routeId, { kind, name, element });
-      if (!prepared) return null;
-      slot.current = prepared;
-      void prepared.gone.then(() => {
-        if (slot.current === prepared) slot.current = null;
-        setGone((n) => n + 1);
-      });
-      return prepared;
-    },
-    [controller, routeId, kind, name],
-  );
-
   useEffect(() => {
-    if (!onTop || slot.current) return;
+    if (!onTop) return;
     let live = true;
-    const stop = whenIdle(() => {
-      void load().then(
-        (element) => live && fill(element),
-        () => undefined, // code not reachable yet: the tap will try again
+    const stops = names
+      .filter((name) => !ahead.ready(routeId, name))
+      .map((name) =>
+        whenIdle(() => {
+          void Promise.resolve(routeContent(ahead.table, name)).then(
+            () => live && ahead.prepare(routeId, name, () => setGone((n) => n + 1)),
+            () => undefined, // code not reachable yet: the tap will try again
+          );
+        }),
       );
-    });
     return () => {
       live = false;
-      stop();
+      stops.forEach((stop) => stop());
     };
-  }, [onTop, gone, load, fill]);
+  }, [ahead, routeId, onTop, gone, names]);
 
-  useEffect(() => () => slot.current?.cancel(), []);
-
-  return useCallback(
-    () =>
-      load().then(
-        // Opened within the tap's own task. In a task of its own, queued behind the tap's, the
-        // browser slipped a rendering update of the pressed look in ahead of it, and the
-        // opening's first frame came 5-15 ms later at 4x CPU. The price: on a machine twice as
-        // slow as that, the tap and the opening together can pass 50 ms as one task.
-        (element) => fill(element)?.open() ?? undefined,
-        () => undefined, // code not reachable (offline before it was cached): nothing opens
-      ),
-    [load, fill],
-  );
+  useEffect(() => () => ahead.drop(routeId), [ahead, routeId]);
+  return null;
 }
 
 export interface NavigatorProps {
   /** The first route, shown at once. */
   first: RouteSpec;
+  /** Every route that can be opened by name. */
+  routes?: RouteTable;
   /** The session history to follow; the browser's own unless a test gives another. */
   history?: HistoryPort;
 }
 
-export function Navigator({ first, history }: NavigatorProps) {
+export function Navigator({ first, routes: table = {}, history }: NavigatorProps) {
   const [controller] = useState(() => {
     const c = new NavigatorController(history ?? browserHistory());
     c.start(first);
     return c;
   });
+  const [ahead] = useState(() => new AheadRoutes(controller, table));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const top = topRoute(state);
   // A route prepared ahead is built in the background, in slices, so that a tap meanwhile is
@@ -269,26 +331,29 @@ export function Navigator({ first, history }: NavigatorProps) {
 
   return (
     <ControllerContext.Provider value={controller}>
-      <div
-        className={styles.stack}
-        data-depth={state.routes.filter((r) => r.phase === 'present').length}
-        onClickCapture={onClickCapture}
-      >
-        {routes.map((r) => (
-          <Fragment key={r.id}>
-            {/* Under a page on its way in, what it does not cover yet takes no taps, until
+      <AheadContext.Provider value={ahead}>
+        <div
+          className={styles.stack}
+          data-depth={state.routes.filter((r) => r.phase === 'present').length}
+          onClickCapture={onClickCapture}
+        >
+          {routes.map((r) => (
+            <Fragment key={r.id}>
+              {/* Under a page on its way in, what it does not cover yet takes no taps, until
                 the route beneath is shut (see inertRouteIds). Sheets, popups and dialogs need
                 none: their layer spans the screen from the first frame. */}
-            {r === top && r.arriving && r.kind === 'page' && <div className={styles.shield} />}
-            <Layer
-              route={r}
-              interactive={r === top}
-              inert={shut.has(r.id)}
-              controller={controller}
-            />
-          </Fragment>
-        ))}
-      </div>
+              {r === top && r.arriving && r.kind === 'page' && <div className={styles.shield} />}
+              <Layer
+                route={r}
+                interactive={r === top}
+                inert={shut.has(r.id)}
+                controller={controller}
+                ahead={ahead.over(r.name)}
+              />
+            </Fragment>
+          ))}
+        </div>
+      </AheadContext.Provider>
     </ControllerContext.Provider>
   );
 }
@@ -300,9 +365,11 @@ interface LayerProps {
   /** Shut to input, for the focus and screen readers too: everything beneath, in time. */
   inert: boolean;
   controller: NavigatorController;
+  /** The routes built ahead above this one. */
+  ahead: readonly string[];
 }
 
-const Layer = memo(function Layer({ route, interactive, inert, controller }: LayerProps) {
+const Layer = memo(function Layer({ route, interactive, inert, controller, ahead }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation[]>([]);
   const { id, kind, phase, replacedBy, still } = route;
@@ -379,7 +446,10 @@ const Layer = memo(function Layer({ route, interactive, inert, controller }: Lay
     >
       <RouteContext.Provider value={id}>
         <ShownContext.Provider value={shown}>
-          <OnTopContext.Provider value={interactive}>{route.element}</OnTopContext.Provider>
+          <OnTopContext.Provider value={interactive}>
+            {route.element}
+            {ahead.length > 0 && !prepared && <BuildAhead names={ahead} />}
+          </OnTopContext.Provider>
         </ShownContext.Provider>
       </RouteContext.Provider>
     </div>

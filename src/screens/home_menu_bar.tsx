@@ -1,9 +1,8 @@
 import { startTransition, useEffect, useRef, type Dispatch } from 'react';
 import { ViewType } from '../models/image_modal';
-import { usePreparedRoute, type NavContext } from '../navigation/navigator_view';
+import type { NavContext } from '../navigation/navigator_view';
 import { IconButton } from '../widgets/app_bar';
 import type { HomeAction, HomeScreenState } from './home_screen_state';
-import { calendarModule, settingScreenModule } from './lazy_screens';
 import styles from './home_menu_bar.module.css';
 
 export interface MenuBarProps {
@@ -12,24 +11,14 @@ export interface MenuBarProps {
   context: NavContext;
 }
 
-/** The calendar page, once its code is here. */
-const loadCalendarPage = () => calendarModule.load().then((m) => <m.CalendarPage />);
-
-/**
- * Opens the calendar page above the library. The page (and its month grid, the costly part)
- * is built ahead, out of sight, while the library is idle, so the tap only shows it.
- */
-function CalendarButton() {
-  const openCalendar = usePreparedRoute('page', 'calendar', loadCalendarPage);
-  return <IconButton icon="calendar_month" label="Calendar" onClick={() => void openCalendar()} />;
+/** Pushes the calendar page above the library. */
+function showCalendarModal(context: NavContext): void {
+  void context.open('calendar');
 }
 
 /** Pushes the selection screen above the library. */
 function showSelection(context: NavContext): void {
-  void settingScreenModule.load().then(
-    (m) => context.push('page', 'selection', <m.SettingScreen />),
-    () => undefined,
-  );
+  void context.open('selection');
 }
 
 /**
@@ -88,7 +77,11 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
         pressed={state.isSearching}
         onClick={() => dispatch({ type: 'toggleSearch' })}
       />
-      <CalendarButton />
+      <IconButton
+        icon="calendar_month"
+        label="Calendar"
+        onClick={() => showCalendarModal(context)}
+      />
       <IconButton
         icon="short_text"
         label="Select notebooks"

@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HomeScreen } from './home_screen';
-import { renderOnStack, stackNames } from '../test_utils';
+import { preloadRoutes, renderOnStack, stackNames } from '../test_utils';
+
+// Every route's code is here, as the library's idle time fetches it in the app.
+beforeAll(preloadRoutes);
 
 describe('HomeScreen frame', () => {
   it('starts on the empty library and the action sheet leaves it unchanged', async () => {

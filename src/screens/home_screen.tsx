@@ -1,10 +1,9 @@
 import { startTransition, useEffect, useReducer, useRef, type Dispatch } from 'react';
-import { useNavigator, usePreparedRoute, type NavContext } from '../navigation/navigator_view';
+import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import { palette } from '../theme/palette';
 import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
-import { ActionSheetFrame } from '../widgets/sheet_frames';
 import { LibraryGrid } from './home_grid';
 import { MenuBar } from './home_menu_bar';
 import {
@@ -13,34 +12,21 @@ import {
   type HomeAction,
   type HomeScreenState,
 } from './home_screen_state';
-import { createNoteModule, prefetchScreens } from './lazy_screens';
+import { prefetchScreens } from './lazy_screens';
 import styles from './home_screen.module.css';
 
-/** The notebook action sheet: five entries tied to no notebook, each only closing the sheet. */
-const notebookActions = (
-  <ActionSheetFrame
-    label="Notebook actions"
-    cancelText="Done"
-    entries={[
-      { icon: 'notifications_none_outlined', text: 'Reminder', trailing: 'None' },
-      { icon: 'edit', text: 'Rename' },
-      { icon: 'content_copy', text: 'Duplicate' },
-      { icon: 'import_export', text: 'Export' },
-      { icon: 'delete_forever', text: 'Delete', destructive: true },
-    ]}
-  />
-);
-const loadNotebookActions = () => Promise.resolve(notebookActions);
+/** Opens the notebook action sheet over the library. */
+function showSetting(context: NavContext): void {
+  void context.open('notebook-actions');
+}
 
-/** Opens the notebook action sheet, built ahead, out of sight, while the library is idle. */
-function SettingsButton() {
-  const openActions = usePreparedRoute('popup', 'notebook-actions', loadNotebookActions);
+function SettingsButton({ context }: { context: NavContext }) {
   return (
     <IconButton
       icon="settings"
       label="Notebook actions"
       color={palette.blue}
-      onClick={() => void openActions()}
+      onClick={() => showSetting(context)}
     />
   );
 }
@@ -58,18 +44,14 @@ function EmptyBody() {
   );
 }
 
-/** The create-notebook sheet, once its code is here. */
-const loadCreateSheet = () => createNoteModule.load().then((m) => m.CreateNoteModal.sheet());
-
 interface FabProps {
+  context: NavContext;
   dispatch: Dispatch<HomeAction>;
 }
 
 /** Shown only while nothing covers the bottom of the view (the keyboard hides it). */
-function FloatingActionButton({ dispatch }: FabProps) {
+function FloatingActionButton({ context, dispatch }: FabProps) {
   const { bottomInset } = useDeviceSize();
-  // The sheet is built ahead, out of sight, while the library is idle: the tap only shows it.
-  const openSheet = usePreparedRoute('sheet', 'create-notebook', loadCreateSheet);
   // While the sheet's code is still on its way, further taps would flip the body again and
   // again behind one sheet: the tap counts once until the sheet is open (or cannot open).
   const loading = useRef(false);
@@ -81,7 +63,9 @@ function FloatingActionButton({ dispatch }: FabProps) {
     // part of this tap. The body is hidden behind the sheet once it is up, so it changes then,
     // and the sheet's slide-up has the main thread to itself; it changes just the same when
     // the sheet cannot open.
-    void openSheet().then(() => {
+    // What `CreateNoteModal.showCreateNote` does, without waiting for the sheet's code: the
+    // route table has it built ahead.
+    void context.open('create-notebook').then(() => {
       loading.current = false;
       startTransition(() => dispatch({ type: 'toggleLibrary' }));
     });
@@ -119,7 +103,11 @@ export function HomeScreen() {
 
   return (
     <div className={styles.screen}>
-      <AppBar background={palette.grey900} title={buildTitle()} actions={<SettingsButton />} />
+      <AppBar
+        background={palette.grey900}
+        title={buildTitle()}
+        actions={<SettingsButton context={context} />}
+      />
       <main className={styles.body}>
         {/* Once built, the notebooks body stays and is only hidden while the empty body shows:
             flipping back draws it again instead of building every cell and picture anew. */}
@@ -128,7 +116,7 @@ export function HomeScreen() {
         )}
         {!state.showLibrary && <EmptyBody />}
       </main>
-      <FloatingActionButton dispatch={dispatch} />
+      <FloatingActionButton context={context} dispatch={dispatch} />
     </div>
   );
 }

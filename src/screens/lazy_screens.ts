@@ -4,12 +4,17 @@ import { lazyModule, prefetchWhenIdle } from '../widgets/lazy_module';
 const withIcons = <T>(load: () => Promise<T>) =>
   lazyModule(() => import('../widgets/icons_more').then(load));
 
-/** The screens and sheets that the library does not show at first, each in a chunk of its own. */
-export const createNoteModule = withIcons(() => import('./popup/create_note_modal'));
+/*
+ * The screens and sheets that the library does not show at first, in three chunks: the create
+ * sheet with the notebook screen and the sheets they open; the calendar page; the selection
+ * screen with the pages and sheets it opens.
+ */
+export const createNoteModule = withIcons(() => import('./creation_routes'));
+export const libraryModule = lazyModule(() => import('./library_routes'));
 export const calendarModule = withIcons(() => import('../widgets/test_calendar'));
-export const settingScreenModule = withIcons(() => import('./setting_screen'));
+export const settingScreenModule = withIcons(() => import('./selection_routes'));
 
 /** Fetches every later screen's code once the library is idle. */
 export function prefetchScreens(): () => void {
-  return prefetchWhenIdle([createNoteModule, calendarModule, settingScreenModule]);
+  return prefetchWhenIdle([libraryModule, createNoteModule, calendarModule, settingScreenModule]);
 }

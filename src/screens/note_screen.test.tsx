@@ -1,9 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../navigation/navigator_view';
-import { renderOnStack, stackNames } from '../test_utils';
-import { NotesScreen } from './note_screen';
+import { routes } from '../routes';
+import { Opener, renderOnStack, stackNames } from '../test_utils';
 
 /*
  * A stand-in for the paper picker that shows whether it was made again (its mount count) and
@@ -25,20 +24,15 @@ vi.mock('./popup/create_note_modal', () => ({
   },
 }));
 
-/** The route that pushes the notebook screen, as "Create" does. */
-function Opener() {
-  const nav = useNavigator();
-  return (
-    <button type="button" onClick={() => nav.push('page', 'notebook', <NotesScreen />)}>
-      Open notebook
-    </button>
-  );
-}
+// The notebook's code (with its sheets) is here, as the library's idle time fetches it in the app.
+beforeAll(async () => {
+  await routes.notebook.load();
+});
 
 async function openNotebook() {
   const user = userEvent.setup();
-  const rendered = renderOnStack(<Opener />);
-  await user.click(screen.getByRole('button', { name: 'Open notebook' }));
+  const rendered = renderOnStack(<Opener name="notebook" />);
+  await user.click(screen.getByRole('button', { name: 'open' }));
   expect(stackNames()).toEqual(['test', 'notebook']);
   return { user, ...rendered };
 }

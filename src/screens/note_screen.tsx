@@ -6,7 +6,7 @@ import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
 import '../widgets/icons_more';
 import { SegmentedControl, type Segment } from '../widgets/segmented_control';
-import { showActionSheet } from '../widgets/sheet_frames';
+import { ActionSheetFrame } from '../widgets/sheet_frames';
 import { ManageNote } from './popup/manage_note_modal';
 import { PageListWidget } from './popup/create_note_modal';
 import styles from './note_screen.module.css';
@@ -30,16 +30,22 @@ function initNotesState(): NotesScreenState {
 /* ---------------------------------------------------------------- sheets */
 
 /** The notebook settings sheet: its entries stand for operations the app does not carry out. */
+export function NotebookSettings() {
+  return (
+    <ActionSheetFrame
+      label="Notebook settings"
+      cancelText="Done"
+      entries={[
+        { icon: 'content_copy', text: 'Duplicate' },
+        { icon: 'import_export', text: 'Export' },
+        { icon: 'delete_forever', text: 'Delete', destructive: true },
+      ]}
+    />
+  );
+}
+
 export function showSetting(context: NavContext): void {
-  showActionSheet(context, 'notebook-settings', {
-    label: 'Notebook settings',
-    cancelText: 'Done',
-    entries: [
-      { icon: 'content_copy', text: 'Duplicate' },
-      { icon: 'import_export', text: 'Export' },
-      { icon: 'delete_forever', text: 'Delete', destructive: true },
-    ],
-  });
+  void context.open('notebook-settings');
 }
 
 /** Where the new page would go. */
@@ -67,27 +73,33 @@ function PositionEntry() {
 }
 
 /** The add-page sheet: a position, a paper style and three sources, none of which adds a page. */
+export function AddPageSheet() {
+  return (
+    <ActionSheetFrame
+      label="Add Page"
+      title="Add Page"
+      cancelText="Cancel"
+      entries={[
+        { key: 'position', label: 'Position', content: <PositionEntry /> },
+        {
+          key: 'paper',
+          label: 'Paper',
+          content: (
+            <div className={styles.paperEntry}>
+              <PageListWidget />
+            </div>
+          ),
+        },
+        { icon: 'image', text: 'Image' },
+        { icon: 'photo_camera', text: 'Take Photo' },
+        { icon: 'import_export', text: 'Import' },
+      ]}
+    />
+  );
+}
+
 export function showAddPageSheet(context: NavContext): void {
-  showActionSheet(context, 'add-page', {
-    label: 'Add Page',
-    title: 'Add Page',
-    cancelText: 'Cancel',
-    entries: [
-      { key: 'position', label: 'Position', content: <PositionEntry /> },
-      {
-        key: 'paper',
-        label: 'Paper',
-        content: (
-          <div className={styles.paperEntry}>
-            <PageListWidget />
-          </div>
-        ),
-      },
-      { icon: 'image', text: 'Image' },
-      { icon: 'photo_camera', text: 'Take Photo' },
-      { icon: 'import_export', text: 'Import' },
-    ],
-  });
+  void context.open('add-page');
 }
 
 /* ---------------------------------------------------------------- screen */

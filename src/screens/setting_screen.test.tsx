@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../navigation/navigator_view';
-import { renderOnStack, stackNames } from '../test_utils';
+import { preloadRoutes, renderOnStack, stackNames } from '../test_utils';
 import { SettingScreen } from './setting_screen';
+
+// Every route's code is here, as the library's idle time fetches it in the app.
+beforeAll(preloadRoutes);
 
 /** A page beneath that opens the selection screen, as the library's menu bar does. */
 function Opener() {

@@ -2,13 +2,12 @@ import { memo, useCallback, useId, useState, useSyncExternalStore } from 'react'
 import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import type { ImageData } from '../models/image_modal';
 import { palette } from '../theme/palette';
-import { showAlertDialog } from '../widgets/alert_dialog';
+import { AlertDialogFrame } from '../widgets/alert_dialog';
 import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
 import { Icon, type IconName } from '../widgets/icons';
 import { Switch } from '../widgets/switch';
-import { calendarModule } from './lazy_screens';
 import { ExporModal } from './popup/export_modal';
 import {
   createReducerStore,
@@ -26,7 +25,7 @@ import styles from './setting_screen.module.css';
  * rather than from a prop: reopening the page shows the position last set, and it goes away
  * with the selection screen.
  */
-function EnableOption({ store }: { store: SettingStore }) {
+export function EnableOption({ store }: { store: SettingStore }) {
   const { width } = useDeviceSize();
   const enabled = useSyncExternalStore(store.subscribe, () => store.getState().reminderEnabled);
   const labelId = useId();
@@ -47,28 +46,24 @@ function EnableOption({ store }: { store: SettingStore }) {
   );
 }
 
+/** Pushes the reminder page: the calendar page with the "Enable" row above the calendar. */
 function showCalendarModal(context: NavContext, store: SettingStore): void {
-  void calendarModule.load().then(
-    (m) =>
-      context.push(
-        'page',
-        'reminder',
-        <m.CalendarPage>
-          <EnableOption store={store} />
-        </m.CalendarPage>,
-      ),
-    // Code not reachable (offline before it was cached): the tap simply opens nothing.
-    () => undefined,
-  );
+  void context.open('reminder', { store });
 }
 
 /** The delete confirmation: nothing is deleted, whichever button closes it. */
+export function DeleteConfirm() {
+  return (
+    <AlertDialogFrame
+      title="Are You Sure?"
+      message="Are you sure you want to delete the note? this acction cannot be undone"
+      actions={[{ text: 'Yes', isDefault: true, destructive: true }, { text: 'No' }]}
+    />
+  );
+}
+
 function deleteNotes(context: NavContext): void {
-  showAlertDialog(context, 'delete-confirm', {
-    title: 'Are You Sure?',
-    message: 'Are you sure you want to delete the note? this acction cannot be undone',
-    actions: [{ text: 'Yes', isDefault: true, destructive: true }, { text: 'No' }],
-  });
+  void context.open('delete-confirm');
 }
 
 /* ---------------------------------------------------------------- action bar */

@@ -1,6 +1,5 @@
 import './icons_more';
-import type { NavContext } from '../navigation/navigator_view';
-import { useCloseAction } from './sheet_frames';
+import { useCloseAction } from '../navigation/navigator_view';
 import styles from './alert_dialog.module.css';
 
 export interface AlertAction {
@@ -62,12 +61,4 @@ export function AlertDialogFrame({ title, message, actions }: AlertDialogFramePr
       </div>
     </>
   );
-}
-
-export function showAlertDialog(
-  context: NavContext,
-  name: string,
-  props: AlertDialogFrameProps,
-): void {
-  context.push('dialog', name, <AlertDialogFrame {...props} />);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Icon } from './icons';
-import { useCloseAction } from './sheet_frames';
+import { useCloseAction } from '../navigation/navigator_view';
 import styles from './app_bar.module.css';
 
 export interface AppBarProps {

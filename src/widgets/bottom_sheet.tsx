@@ -1,14 +1,8 @@
-import {
-  useEffect,
-  useRef,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
-import type { NavContext } from '../navigation/navigator_view';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { motion, prefersReducedMotion } from '../theme/motion';
 import './icons_more';
 import { closesOnRelease, dragIntent, releaseVelocity, type DragSample } from './sheet_drag';
-import { useCloseAction } from './sheet_frames';
+import { useCloseAction } from '../navigation/navigator_view';
 import styles from './bottom_sheet.module.css';
 
 /*
@@ -146,16 +140,6 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
       </div>
     </>
   );
-}
-
-/** Opens `content` in a bottom-sheet frame above the route of `context` (see `push`). */
-export function showBottomSheet(
-  context: NavContext,
-  name: string,
-  label: string,
-  content: ReactNode,
-): Promise<void> {
-  return context.push('sheet', name, bottomSheet(label, content));
 }
 
 /** `content` in a bottom-sheet frame, as a route's element. */

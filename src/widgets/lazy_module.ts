@@ -6,19 +6,26 @@ import { whenIdle } from './when_idle';
  */
 export interface LazyModule<T> {
   load(): Promise<T>;
+  /** The module, once it has come: what needs it can then go on without waiting. */
+  now(): T | undefined;
 }
 
 export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   let pending: Promise<T> | null = null;
+  let loaded: T | undefined;
   return {
     load() {
       // A failed fetch (offline before the cache was filled) may be tried again on the next tap.
-      pending ??= importer().catch((error: unknown) => {
-        pending = null;
-        throw error;
-      });
+      pending ??= importer().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
       return pending;
     },
+    now: () => loaded,
   };
 }
 

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type NavContext } from '../navigation/navigator_view';
+import { useCloseAction } from '../navigation/navigator_view';
 import { Icon, type IconName } from './icons';
 import styles from './sheet_frames.module.css';
 
-/** The shared close action: closes the sheet, popup or page this piece of screen lives in. */
-export function useCloseAction(): () => void {
-  return useNavigator().pop;
-}
+export { useCloseAction };
 
 /* ---------------------------------------------------------------- action sheet */
 
@@ -92,12 +89,4 @@ export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSh
       </div>
     </>
   );
-}
-
-export function showActionSheet(
-  context: NavContext,
-  name: string,
-  props: ActionSheetFrameProps,
-): void {
-  context.push('popup', name, <ActionSheetFrame {...props} />);
 }

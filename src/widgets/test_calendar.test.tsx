@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../navigation/navigator_view';
-import { PreparedOpener, renderOnStack, stackNames } from '../test_utils';
+import { Opener, renderOnStack, stackNames } from '../test_utils';
 import { CalendarPage, CalenderWidget } from './test_calendar';
 import { focusedDayAfterTap, isChoosable, monthToShow } from './test_calendar_state';
 
@@ -163,27 +162,25 @@ describe('CalenderWidget', () => {
   });
 });
 
-function Opener() {
-  const context = useNavigator();
-  const open = () =>
-    context.push(
-      'page',
-      'reminder',
-      <CalendarPage>
-        <p>enable row</p>
-      </CalendarPage>,
-    );
-  return (
-    <button type="button" onClick={open}>
-      open
-    </button>
-  );
-}
+/** The calendar page with a row of its caller's above the calendar, as the reminder page is. */
+const reminderRoute = {
+  reminder: {
+    kind: 'page',
+    load: () =>
+      function ReminderPage() {
+        return (
+          <CalendarPage>
+            <p>enable row</p>
+          </CalendarPage>
+        );
+      },
+  },
+} as const;
 
 describe('CalendarPage', () => {
   it('shows "Reminder", what it is given above the calendar, and back closes it', async () => {
     const user = userEvent.setup();
-    const { history } = renderOnStack(<Opener />);
+    const { history } = renderOnStack(<Opener name="reminder" />, {}, reminderRoute);
     await user.click(screen.getByRole('button', { name: 'open' }));
     expect(stackNames()).toEqual(['test', 'reminder']);
     expect(screen.getByRole('heading', { name: 'Reminder' })).toBeInTheDocument();
@@ -197,13 +194,15 @@ describe('CalendarPage', () => {
 });
 
 describe('a calendar page built ahead of time', () => {
-  const loadPage = () => Promise.resolve(<CalendarPage />);
-  const AheadOpener = () => <PreparedOpener kind="page" name="calendar" load={loadPage} />;
+  // Built ahead over the test's own page, as the app builds it over the library.
+  const table = {
+    calendar: { kind: 'page', aheadOver: 'test', load: () => CalendarPage },
+  } as const;
   afterEach(() => vi.useRealTimers());
 
   it('shown on a later day than it was built on, starts from the new today', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 19, 23, 59) });
-    renderOnStack(<AheadOpener />);
+    renderOnStack(<Opener name="calendar" />, {}, table);
     await act(async () => vi.advanceTimersByTime(1000)); // idle: the page is built, unseen
     expect(document.querySelector('[data-phase="prepared"] [role="grid"]')).not.toBeNull();
     vi.setSystemTime(new Date(2026, 11, 20, 0, 1));

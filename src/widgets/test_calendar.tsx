@@ -8,7 +8,6 @@ import {
 } from 'react-day-picker';
 // The picker's own base rules; imported here only, so they travel in the calendar's lazy chunk.
 import 'react-day-picker/style.css';
-import { useShownEffect } from '../navigation/navigator_view';
 import { AppBar } from './app_bar';
 import { Icon } from './icons';
 import {
@@ -104,21 +103,15 @@ function usePainted(): boolean {
   return painted;
 }
 
-const dayKey = () => new Date().toDateString();
-
 /** The "Reminder" page: an app bar with back, then a column ending in a fresh calendar. */
 export function CalendarPage({ children }: CalendarPageProps) {
   const painted = usePainted();
-  // A page built ahead of time may be shown on a later day than it was built on: it then
-  // starts again from the new today (the same day changes nothing).
-  const [today, setToday] = useState(dayKey);
-  useShownEffect(() => setToday(dayKey()));
   return (
     <>
       <AppBar title="Reminder" leading="back" />
       <main className={styles.body}>
         {children}
-        {painted ? <CalenderWidget key={today} /> : <div className={styles.placeholder} />}
+        {painted ? <CalenderWidget /> : <div className={styles.placeholder} />}
       </main>
     </>
   );

@@ -1,19 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useNavigator } from '../../navigation/navigator_view';
-import { PreparedOpener, renderOnStack, stackNames } from '../../test_utils';
-import { CreateNoteModal, PageListWidget } from './create_note_modal';
+import { Opener, preloadRoutes, renderOnStack, stackNames } from '../../test_utils';
+import { routes } from '../../routes';
+import { CreateNoteSheet, PageListWidget } from './create_note_modal';
 
-// The notebook screen is its own piece of work; here it only has to be a page above the sheet.
-vi.mock('../note_screen', () => ({ NotesScreen: () => <h1>Notebook page</h1> }));
-
-function Opener() {
-  const context = useNavigator();
-  return (
-    <button type="button" onClick={() => CreateNoteModal.showCreateNote(context)}>
-      open
-    </button>
-  );
-}
+// Every route's code is here, as the library's idle time fetches it in the app.
+beforeAll(preloadRoutes);
 
 /*
  * Events are fired directly: the one-second load is driven by fake timers, and user-event's
@@ -25,8 +16,15 @@ const key = (el: HTMLElement, k: string) => fireEvent.keyDown(el, { key: k });
 /** A close goes through the history, which answers a microtask later. */
 const settle = () => act(async () => {});
 
+/** The sheet's code at hand, so a tap opens it at once. */
+const sheetRoute = { 'create-notebook': { kind: 'sheet', load: () => CreateNoteSheet } } as const;
+
 function setup() {
-  const rendered = renderOnStack(<Opener />);
+  const rendered = renderOnStack(
+    <Opener name="create-notebook" />,
+    {},
+    { ...routes, ...sheetRoute },
+  );
   const open = () => tap(screen.getByRole('button', { name: 'open' }));
   return { open, ...rendered };
 }
@@ -58,9 +56,10 @@ function stripContent(name: 'Covers' | 'Paper styles') {
     });
 }
 
-function chooseSize(size: string) {
+async function chooseSize(size: string) {
   tap(sizeButton());
   tap(screen.getByRole('option', { name: size }));
+  await settle(); // the menu's history entry is gone back over
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -208,14 +207,14 @@ describe('create-notebook sheet', () => {
     type(nameField(), 'Physics');
     tap(swatches()[2]);
     wait(400);
-    chooseSize('A1');
+    await chooseSize('A1');
     expect(sizeButton()).toHaveAccessibleName('Paper size A1');
     wait(599);
     expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
     wait(1);
     tap(within(strip('Covers')).getByRole('button', { name: 'Cover 3' }));
     tap(within(strip('Paper styles')).getByRole('button', { name: 'Dotted Paper' }));
-    chooseSize('S6');
+    await chooseSize('S6');
     tap(swatches()[3]);
     expect(nameField()).toHaveValue('Physics');
     expect(sizeButton()).toHaveAccessibleName('Paper size S6');
@@ -228,7 +227,7 @@ describe('create-notebook sheet', () => {
     const { open, history } = setup();
     open();
     type(nameField(), 'Trip');
-    chooseSize('A5');
+    await chooseSize('A5');
     tap(swatches()[1]);
     wait(1000);
     tap(within(strip('Covers')).getByRole('button', { name: 'Cover 5' }));
@@ -237,7 +236,7 @@ describe('create-notebook sheet', () => {
     for (let round = 0; round < 2; round++) {
       tap(within(sheet()).getByRole('button', { name: 'Create' }));
       expect(stackNames()).toEqual(['test', 'create-notebook', 'notebook']);
-      expect(screen.getByRole('heading', { name: 'Notebook page' })).toBeInTheDocument();
+      expect(screen.getByRole('main', { name: 'Notebook' })).toBeInTheDocument();
       history.back();
       await settle();
       expect(stackNames()).toEqual(['test', 'create-notebook']);
@@ -256,7 +255,7 @@ describe('create-notebook sheet', () => {
     const { open } = setup();
     open();
     type(nameField(), 'Draft');
-    chooseSize('A1');
+    await chooseSize('A1');
     tap(swatches()[4]);
     wait(1000);
     tap(within(strip('Covers')).getByRole('button', { name: 'Cover 1' }));
@@ -277,8 +276,14 @@ describe('create-notebook sheet', () => {
 });
 
 describe('a sheet built ahead of the tap', () => {
-  const loadSheet = () => Promise.resolve(CreateNoteModal.sheet());
-  const AheadOpener = () => <PreparedOpener kind="sheet" name="create-notebook" load={loadSheet} />;
+  // Built ahead over the test's own page, as the app builds it over the library.
+  const table = {
+    'create-notebook': {
+      kind: 'sheet',
+      aheadOver: 'test',
+      load: () => CreateNoteSheet,
+    },
+  } as const;
   const ahead = () => document.querySelector<HTMLElement>('[data-phase="prepared"]');
   /** Lets the idle-time preparation run and its promises land. */
   const idle = async () => {
@@ -287,7 +292,7 @@ describe('a sheet built ahead of the tap', () => {
   };
 
   it('waits out of sight, counts its second from the tap, and is built afresh after closing', async () => {
-    renderOnStack(<AheadOpener />);
+    renderOnStack(<Opener name="create-notebook" />, {}, table);
     await idle();
     const first = ahead();
     expect(first).toHaveAttribute('data-route', 'create-notebook');
@@ -321,7 +326,7 @@ describe('a sheet built ahead of the tap', () => {
   });
 
   it('a tap before it is ready builds and opens it at once', async () => {
-    renderOnStack(<AheadOpener />);
+    renderOnStack(<Opener name="create-notebook" />, {}, table);
     tap(screen.getByRole('button', { name: 'open' }));
     await settle();
     expect(stackNames()).toEqual(['test', 'create-notebook']);

@@ -7,7 +7,6 @@ import {
   useState,
   type Dispatch,
   type KeyboardEvent,
-  type ReactNode,
   type Reducer,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -20,7 +19,6 @@ import { DropDown } from '../../widgets/drop_down';
 import { Icon } from '../../widgets/icons';
 import { Shimmer } from '../../widgets/shimmer';
 import { whenIdle } from '../../widgets/when_idle';
-import { NotesScreen } from '../note_screen';
 import {
   initialCreateNoteState,
   reduceCreateNote,
@@ -74,16 +72,18 @@ export function CreateNoteModal() {
   );
 }
 
-/** The sheet's content in the bottom-sheet frame, as the `create-notebook` route's element. */
-CreateNoteModal.sheet = (): ReactNode => bottomSheet('New Notebook', <CreateNoteModal />);
+/** The sheet's content in the bottom-sheet frame, as the `create-notebook` route. */
+export function CreateNoteSheet() {
+  return bottomSheet('New Notebook', <CreateNoteModal />);
+}
 
 /** Opens the sheet; the promise settles once it has come in (or gone again). */
 CreateNoteModal.showCreateNote = (context: NavContext): Promise<void> =>
-  context.push('sheet', 'create-notebook', CreateNoteModal.sheet());
+  context.open('create-notebook');
 
 function TopMenuBar({ context }: { context: NavContext }) {
   // A full page above the sheet: the sheet stays beneath, mounted, with all its state.
-  const create = () => context.push('page', 'notebook', <NotesScreen />);
+  const create = () => void context.open('notebook');
   return <SheetTopBar title="New Notebook" action="Create" onAction={create} />;
 }
 

@@ -1,12 +1,11 @@
 import { useId, useReducer, useRef, type Dispatch, type KeyboardEvent } from 'react';
 import { useNavigator, type NavContext } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
-import { SheetTopBar, showBottomSheet } from '../../widgets/bottom_sheet';
+import { SheetTopBar, bottomSheet } from '../../widgets/bottom_sheet';
 import { useDeviceSize } from '../../widgets/device_size';
 import { DropDown } from '../../widgets/drop_down';
 import { Icon, type IconName } from '../../widgets/icons';
 import { Switch } from '../../widgets/switch';
-import { NotesScreen } from '../note_screen';
 import {
   initialExportState,
   reduceExport,
@@ -35,7 +34,7 @@ function TopMenuBar({ context }: { context: NavContext }) {
       title="Export Documents"
       action="Export"
       // Above the sheet, which stays beneath with every choice as it was left.
-      onAction={() => context.push('page', 'notebook', <NotesScreen />)}
+      onAction={() => void context.open('notebook')}
     />
   );
 }
@@ -172,6 +171,11 @@ export function ExporModal() {
   );
 }
 
+/** The sheet's content in the bottom-sheet frame, as the `export` route. */
+export function ExportSheet() {
+  return bottomSheet('Export Documents', <ExporModal />);
+}
+
 ExporModal.showExportModal = (context: NavContext): void => {
-  showBottomSheet(context, 'export', 'Export Documents', <ExporModal />);
+  void context.open('export');
 };

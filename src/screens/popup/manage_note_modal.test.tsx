@@ -1,8 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../../navigation/navigator_view';
-import { renderOnStack, stackNames } from '../../test_utils';
+import { preloadRoutes, renderOnStack, stackNames } from '../../test_utils';
 import { ManageNote } from './manage_note_modal';
+
+// Every route's code is here, as the library's idle time fetches it in the app.
+beforeAll(preloadRoutes);
 
 /** The notebook screen's part: a route that opens the sheet. */
 function Opener() {

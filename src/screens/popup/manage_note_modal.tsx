@@ -2,27 +2,33 @@ import { PageModal } from '../../models/image_modal';
 import { useNavigator, type NavContext } from '../../navigation/navigator_view';
 import { IconButton } from '../../widgets/app_bar';
 import { AssetImage } from '../../widgets/asset_image';
-import { SheetTopBarFrame, showBottomSheet } from '../../widgets/bottom_sheet';
+import { SheetTopBarFrame, bottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icons';
 import '../../widgets/icons_more';
-import { showActionSheet } from '../../widgets/sheet_frames';
+import { ActionSheetFrame } from '../../widgets/sheet_frames';
 import styles from './manage_note_modal.module.css';
 
 /** The strip shows the first two pages only, however many the notebook has. */
 const THUMBNAIL_COUNT = 2;
 
 /** Page operations the app does not carry out: each entry only closes this action sheet. */
+export function PageActions() {
+  return (
+    <ActionSheetFrame
+      label="Page actions"
+      cancelText="Cancel"
+      entries={[
+        { icon: 'image', text: 'Add page before' },
+        { icon: 'image', text: 'Add page after' },
+        { icon: 'content_copy', text: 'Duplicate' },
+        { icon: 'import_export', text: 'Export' },
+      ]}
+    />
+  );
+}
+
 function showManagePageSheet(context: NavContext): void {
-  showActionSheet(context, 'page-actions', {
-    label: 'Page actions',
-    cancelText: 'Cancel',
-    entries: [
-      { icon: 'image', text: 'Add page before' },
-      { icon: 'image', text: 'Add page after' },
-      { icon: 'content_copy', text: 'Duplicate' },
-      { icon: 'import_export', text: 'Export' },
-    ],
-  });
+  void context.open('page-actions');
 }
 
 /** The bar: a close button, two tools that do nothing yet, and a slot balancing the close. */
@@ -87,6 +93,11 @@ export function ManageNote() {
   );
 }
 
+/** The sheet's content in the bottom-sheet frame, as the `manage-notebook` route. */
+export function ManageNoteSheet() {
+  return bottomSheet('Manage pages', <ManageNote />);
+}
+
 ManageNote.showManageTest = (context: NavContext): void => {
-  showBottomSheet(context, 'manage-notebook', 'Manage pages', <ManageNote />);
+  void context.open('manage-notebook');
 };
