@@ -91,7 +91,9 @@ function Day({ day, modifiers, children, className, ...cell }: DayProps) {
 
 const COMPONENTS: Partial<CustomComponents> = { MonthCaption, Chevron, Day };
 
-const LABELS: Partial<Labels> = { labelDayButton: (date, modifiers) => dayButtonName(date, modifiers) };
+const LABELS: Partial<Labels> = {
+  labelDayButton: (date, modifiers) => dayButtonName(date, modifiers),
+};
 
 /**
  * A month calendar in which one day is picked. It opens on today's month with today selected;
