@@ -131,7 +131,7 @@ const GridItem = memo(function GridItem({ entry, index, onToggle }: GridItemProp
   return (
     <li className={styles.cell}>
       <div className={styles.cover}>
-        <AssetImage src={entry.imagePath} width={150} height="100%" fit="cover" />
+        <AssetImage src={entry.imagePath} width="100%" height="100%" fit="cover" />
         <IconButton
           icon="circle_rounded"
           label="Select"
@@ -152,6 +152,7 @@ const GridItem = memo(function GridItem({ entry, index, onToggle }: GridItemProp
           label="More"
           describedBy={titleId}
           color={palette.blue}
+          className={styles.expand}
         />
       </div>
       <div className={styles.date}>{entry.date}</div>
