@@ -33,6 +33,86 @@ async function toAddPageSheet(page: Page) {
   await settled(page);
 }
 
+const CONTROLS =
+  'button, input, [role=button], [role=switch], [role=radio], [role=option], [role=combobox]';
+
+/**
+ * Every control of the top layer that a user cannot reach and tap. A control inside a scroller
+ * the user can move (its overflow is auto or scroll) is first scrolled into view, as a finger
+ * would; then it must lie inside the viewport, be what `document.elementFromPoint` finds at its
+ * centre, and hold what it shows.
+ */
+async function unreachable(page: Page): Promise<string[]> {
+  await settled(page);
+  return top(page)
+    .locator(CONTROLS)
+    .evaluateAll((els) => {
+      // Into the middle of each scroller, as far as it goes (clear of what floats at its
+      // edges), along the directions in which a finger can move it and no other.
+      const movable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+      const bring = (el: Element) => {
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          const e = el.getBoundingClientRect();
+          const c = a.getBoundingClientRect();
+          if (movable(s.overflowX)) a.scrollLeft += e.left + e.width / 2 - (c.left + c.width / 2);
+          if (movable(s.overflowY)) a.scrollTop += e.top + e.height / 2 - (c.top + c.height / 2);
+        }
+      };
+      // A control squeezed narrower than what it shows: its content runs out of its box.
+      const spills = (el: Element, box: DOMRect) => {
+        if (el.tagName === 'INPUT') return false;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const c = range.getBoundingClientRect();
+        return c.width > 0 && (c.left < box.left || c.right > box.right);
+      };
+      const out: string[] = [];
+      for (const el of els) {
+        if (!el.checkVisibility() || el.closest('[inert], [aria-hidden="true"], [hidden]'))
+          continue;
+        bring(el);
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        const inside =
+          r.left >= -0.5 &&
+          r.top >= -0.5 &&
+          r.right <= innerWidth + 0.5 &&
+          r.bottom <= innerHeight + 0.5;
+        const hit = document.elementFromPoint(x, y);
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        const at = [r.left, r.top, r.width, r.height].map((v) => Math.round(v)).join(',');
+        if (!inside || !hit || !el.contains(hit))
+          out.push(`"${name}" at ${at}${inside ? `, under ${hit?.outerHTML.slice(0, 80)}` : ''}`);
+        else if (spills(el, r)) out.push(`"${name}" at ${at}: what it shows runs out of it`);
+      }
+      return out;
+    });
+}
+
+test.describe('a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the add-page sheet shows all its entries, "Import" whole', async ({ page, open }) => {
+    await open();
+    await toAddPageSheet(page);
+    const sheet = dialog(page, 'Add Page');
+    const group = await box(sheet.getByRole('group', { name: 'Position' }).locator('..'));
+    for (const entry of [
+      sheet.getByRole('group', { name: 'Position' }),
+      sheet.getByRole('group', { name: 'Paper' }),
+      sheet.getByRole('button', { name: 'Image' }),
+      sheet.getByRole('button', { name: 'Take Photo' }),
+      sheet.getByRole('button', { name: 'Import' }),
+    ]) {
+      const b = await box(entry);
+      expect(b.y).toBeGreaterThanOrEqual(group.y);
+      expect(b.y + b.height).toBeLessThanOrEqual(group.y + group.height + 0.5);
+    }
+    expect(await unreachable(page)).toEqual([]);
+  });
+});
+
 test.describe('the light appearance', () => {
   test.use({ colorScheme: 'light' });
 
