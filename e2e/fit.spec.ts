@@ -12,6 +12,12 @@ const tap = (page: Page, name: string) =>
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
+async function toLibraryBody(page: Page) {
+  await tap(page, 'New notebook');
+  await tap(page, 'Cancel');
+  await expect(dialog(page, 'New Notebook')).toHaveCount(0);
+}
+
 async function toCreateSheet(page: Page) {
   await tap(page, 'New notebook');
   await expect(dialog(page, 'New Notebook')).toBeVisible();
@@ -22,6 +28,12 @@ async function toNotebook(page: Page) {
   await toCreateSheet(page);
   await tap(page, 'Create');
   await expect(page.getByRole('main', { name: 'Notebook' })).toBeVisible();
+}
+
+async function toSelection(page: Page) {
+  await toLibraryBody(page);
+  await tap(page, 'Select notebooks');
+  await expect(top(page).getByRole('button', { name: 'Select all' })).toBeVisible();
 }
 
 async function toAddPageSheet(page: Page) {
@@ -89,6 +101,35 @@ async function unreachable(page: Page): Promise<string[]> {
       return out;
     });
 }
+
+/*
+ * A 390-wide phone at a text zoom of 200% lays pages out 195 CSS pixels wide (Chrome's page
+ * zoom shrinks the layout viewport; each CSS pixel is then four device pixels).
+ */
+test.describe('text zoom 200%: every control on screen and tappable', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  const screens: { screen: string; reach: (page: Page) => Promise<void> }[] = [
+    { screen: 'selection screen', reach: toSelection },
+    { screen: 'notebook screen', reach: toNotebook },
+    { screen: 'create-notebook sheet', reach: toCreateSheet },
+    {
+      screen: 'export sheet',
+      reach: async (page) => {
+        await toSelection(page);
+        await tap(page, 'Export');
+        await expect(dialog(page, 'Export Documents')).toBeVisible();
+      },
+    },
+  ];
+  for (const { screen, reach } of screens) {
+    test(screen, async ({ page, open }) => {
+      await open();
+      await reach(page);
+      expect(await unreachable(page)).toEqual([]);
+    });
+  }
+});
 
 test.describe('a 320 x 568 phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });

@@ -205,13 +205,12 @@ export function SettingScreen() {
         title="Notebook"
         centerTitle
         actions={
-          // As wide as the leading slot, so that the title sits in the middle of the bar.
-          <div className={styles.trailing}>
-            <button type="button" className={styles.textButton} onClick={context.pop}>
-              Done
-            </button>
-          </div>
+          <button type="button" className={styles.textButton} onClick={context.pop}>
+            Done
+          </button>
         }
+        // As wide as the leading slot, so that the title sits in the middle of the bar.
+        actionsWidth={90}
       />
       {/* The page's own content: a landmark beside the app bar's. */}
       <main className={styles.body}>
