@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, palette } from '../src/theme/palette';
-import { test, expect, stackNames, settled } from './fixtures';
+import { test, expect, stackNames, settled, box } from './fixtures';
 
 /*
  * Accessibility of every screen, sheet, popup and dialog: an axe audit, the contrast of every
@@ -678,6 +678,54 @@ test.describe('keyboard only', () => {
         expect(await stackNames(page)).toEqual(before);
         await expect(opener).toBeFocused();
       }
+    });
+  }
+});
+
+/* ---------------------------------------------------------------- focus indicators */
+
+const tapIn = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).tap();
+
+const textFields: { field: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    field: 'Search notebooks',
+    reach: async (page) => {
+      await tapIn(page, 'New notebook');
+      await tapIn(page, 'Cancel');
+      await expect(sheet(page, 'New Notebook')).toHaveCount(0);
+      await tapIn(page, 'Search');
+    },
+  },
+  { field: 'Notebook name', reach: (page) => tapIn(page, 'New notebook') },
+  {
+    field: 'File name',
+    reach: async (page) => {
+      await tapIn(page, 'New notebook');
+      await tapIn(page, 'Cancel');
+      await expect(sheet(page, 'New Notebook')).toHaveCount(0);
+      await tapIn(page, 'Select notebooks');
+      await tapIn(page, 'Export');
+    },
+  },
+];
+
+test.describe('focus indicators', () => {
+  for (const { field, reach } of textFields) {
+    test(`the ${field} field looks different while it has the focus`, async ({ page, open }) => {
+      await open();
+      await reach(page);
+      const input = top(page).getByRole('textbox', { name: field });
+      await expect(input).toBeVisible();
+      await settled(page);
+      await input.evaluate((el) => (el as HTMLInputElement).blur());
+      const b = await box(input);
+      const clip = { x: b.x - 4, y: b.y - 4, width: b.width + 8, height: b.height + 8 };
+      // Screenshots hide the caret, which alone would tell the two pictures apart.
+      const blurred = await page.screenshot({ clip });
+      await input.tap();
+      await expect(input).toBeFocused();
+      expect(blurred.equals(await page.screenshot({ clip })), 'no change on focus').toBe(false);
     });
   }
 });
