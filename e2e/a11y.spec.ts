@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, palette } from '../src/theme/palette';
-import { test, expect, stackNames, settled } from './fixtures';
+import { test, expect, stackNames, settled, box } from './fixtures';
 
 /*
  * Accessibility of every screen, sheet, popup and dialog: an axe audit, the contrast of every
@@ -110,7 +110,12 @@ function colourPairs(selectors: string[]): Pair[] {
  */
 async function analyze(page: Page) {
   let running = true;
-  const run = new AxeBuilder({ page }).analyze().finally(() => (running = false));
+  const run = new AxeBuilder({ page })
+    // Off by default (axe counts it experimental): a control whose name does not hold the text
+    // it shows cannot be reached by voice control saying that text.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze()
+    .finally(() => (running = false));
   // The audit finishes on a scratch page of its own, which may close during a tick.
   while (running) await page.clock.runFor(1).catch(() => undefined);
   return run;
@@ -153,8 +158,43 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
+ * Every control of the top layer that is named apart from what it shows (an aria-label or
+ * aria-labelledby) and whose name does not hold its visible text as whole words, in order.
+ * Voice control finds a control by the words it reads ("tap 29"); axe's own rule is content
+ * with a part of a word ("29" inside "29th"), so the words are checked here.
+ */
+async function namesWithoutTheirText(page: Page): Promise<string[]> {
+  return top(page)
+    .locator(TARGETS)
+    .evaluateAll((els) => {
+      const words = (t: string) =>
+        t
+          .toLowerCase()
+          .split(/[^\p{L}\p{N}]+/u)
+          .filter(Boolean);
+      const out: string[] = [];
+      for (const el of els) {
+        if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
+        const ids = el.getAttribute('aria-labelledby');
+        const name = ids
+          ? ids
+              .split(/\s+/)
+              .map((id) => document.getElementById(id)?.textContent ?? '')
+              .join(' ')
+          : el.getAttribute('aria-label');
+        const shown = words((el as HTMLElement).innerText ?? '');
+        if (name === null || shown.length === 0) continue;
+        const named = words(name);
+        const holds = named.some((_, at) => shown.every((w, i) => named[at + i] === w));
+        if (!holds) out.push(`"${name}" shows "${shown.join(' ')}"`);
+      }
+      return out;
+    });
+}
+
+/**
  * Audits what the screen shows now: no axe violation; no text below 4.5:1 but the fixed pairs;
- * a name on every button; every control at least 40 x 40.
+ * a name on every button, holding the words it shows; every control at least 40 x 40.
  */
 async function audit(page: Page) {
   await settled(page);
@@ -198,6 +238,8 @@ async function audit(page: Page) {
   expect
     .soft(await page.getByRole('button', { name: /\S/ }).count(), 'buttons without a name')
     .toBe(await buttons.count());
+
+  expect.soft(await namesWithoutTheirText(page), 'names without the words they show').toEqual([]);
 
   expect.soft(await smallTargets(page), 'controls smaller than 40 x 40').toEqual([]);
 }
@@ -247,6 +289,8 @@ interface AuditRow {
   reach: (page: Page) => Promise<void>;
   /** Audited before the splash gives way to the library. */
   splash?: true;
+  /** The day the app's clock starts on, when not the usual one. */
+  today?: Date;
   /** Action sheets follow the device's appearance: audited in the light one too. */
   light?: true;
   /** Checked after the audit: it saw what it meant to see. */
@@ -293,6 +337,16 @@ const auditRows: AuditRow[] = [
       await libraryBody(page);
       await page.getByRole('button', { name: 'Calendar' }).tap();
       await expect(page.getByRole('grid')).toBeVisible();
+    },
+  },
+  {
+    // Its first row holds September's days, beyond the months that can be shown.
+    screen: 'calendar page at its first month',
+    today: new Date('2010-10-20T10:00:00'),
+    reach: async (page) => {
+      await libraryBody(page);
+      await page.getByRole('button', { name: 'Calendar' }).tap();
+      await expect(page.getByRole('grid', { name: 'October 2010' })).toBeVisible();
     },
   },
   {
@@ -405,7 +459,7 @@ const auditRows: AuditRow[] = [
 test.describe('accessibility audit', () => {
   for (const row of auditRows) {
     test(row.screen, async ({ page, open }) => {
-      await open({ toLibrary: !row.splash });
+      await open({ toLibrary: !row.splash, today: row.today });
       await row.reach(page);
       await audit(page);
       if (row.light) {
@@ -624,6 +678,54 @@ test.describe('keyboard only', () => {
         expect(await stackNames(page)).toEqual(before);
         await expect(opener).toBeFocused();
       }
+    });
+  }
+});
+
+/* ---------------------------------------------------------------- focus indicators */
+
+const tapIn = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).tap();
+
+const textFields: { field: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    field: 'Search notebooks',
+    reach: async (page) => {
+      await tapIn(page, 'New notebook');
+      await tapIn(page, 'Cancel');
+      await expect(sheet(page, 'New Notebook')).toHaveCount(0);
+      await tapIn(page, 'Search');
+    },
+  },
+  { field: 'Notebook name', reach: (page) => tapIn(page, 'New notebook') },
+  {
+    field: 'File name',
+    reach: async (page) => {
+      await tapIn(page, 'New notebook');
+      await tapIn(page, 'Cancel');
+      await expect(sheet(page, 'New Notebook')).toHaveCount(0);
+      await tapIn(page, 'Select notebooks');
+      await tapIn(page, 'Export');
+    },
+  },
+];
+
+test.describe('focus indicators', () => {
+  for (const { field, reach } of textFields) {
+    test(`the ${field} field looks different while it has the focus`, async ({ page, open }) => {
+      await open();
+      await reach(page);
+      const input = top(page).getByRole('textbox', { name: field });
+      await expect(input).toBeVisible();
+      await settled(page);
+      await input.evaluate((el) => (el as HTMLInputElement).blur());
+      const b = await box(input);
+      const clip = { x: b.x - 4, y: b.y - 4, width: b.width + 8, height: b.height + 8 };
+      // Screenshots hide the caret, which alone would tell the two pictures apart.
+      const blurred = await page.screenshot({ clip });
+      await input.tap();
+      await expect(input).toBeFocused();
+      expect(blurred.equals(await page.screenshot({ clip })), 'no change on focus').toBe(false);
     });
   }
 });

@@ -148,7 +148,7 @@ test.describe('calendar page', () => {
       const calendar = page.locator('[data-route="calendar"]');
       await expect(calendar.getByRole('status')).toHaveText('December 2026');
       await expect(
-        calendar.getByRole('button', { name: 'Today, Saturday, December 19th, 2026, selected' }),
+        calendar.getByRole('button', { name: '19 December 2026, Saturday, today, selected' }),
       ).toBeVisible();
       await expect(calendar.getByRole('button', { name: 'Week' })).toBeVisible();
 
@@ -173,16 +173,16 @@ test.describe('calendar page', () => {
     const calendar = page.locator('[data-route="calendar"]');
     await page.getByRole('button', { name: 'Calendar' }).tap();
     await calendar.getByRole('button', { name: 'Go to the Next Month' }).tap();
-    await calendar.getByRole('button', { name: /January 5th, 2027/ }).tap();
+    await calendar.getByRole('button', { name: /^5 January 2027,/ }).tap();
     await expect(
-      calendar.getByRole('button', { name: /January 5th, 2027, selected/ }),
+      calendar.getByRole('button', { name: /^5 January 2027, .*selected$/ }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(calendar).toHaveCount(0);
     await page.getByRole('button', { name: 'Calendar' }).tap();
     await expect(calendar.getByRole('status')).toHaveText('December 2026');
     await expect(
-      calendar.getByRole('button', { name: /December 19th, 2026, selected/ }),
+      calendar.getByRole('button', { name: /^19 December 2026, .*selected$/ }),
     ).toBeVisible();
   });
 

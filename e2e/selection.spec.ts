@@ -92,6 +92,13 @@ test.describe('selection screen', () => {
     // 10 of free space end each cell.
     const date = await box(cells.first().getByText('06-June-2023'));
     expect(c0.y + c0.height - (date.y + date.height)).toBeCloseTo(10, 0);
+    // Lined up and spaced as the library's cells: title and date start where the cover does,
+    // and the first row keeps 12 clear below the action bar.
+    const name = await box(cells.first().getByText('Ocean curent'));
+    expect(coverBox.x).toBeCloseTo(c0.x + (c0.width - 150) / 2, 1);
+    expect(name.x).toBeCloseTo(coverBox.x, 1);
+    expect(date.x).toBeCloseTo(coverBox.x, 1);
+    expect(coverBox.y - (await box(grid)).y).toBeCloseTo(12, 1);
 
     await audit(page, 'selection');
   });

@@ -126,7 +126,7 @@ const GridItem = memo(function GridItem({ entry, index, onToggle }: GridItemProp
   return (
     <li className={styles.cell}>
       <div className={styles.cover}>
-        <AssetImage src={entry.imagePath} width={150} height="100%" fit="cover" />
+        <AssetImage src={entry.imagePath} width="100%" height="100%" fit="cover" />
         <IconButton
           icon="circle_rounded"
           label="Select"
@@ -147,6 +147,7 @@ const GridItem = memo(function GridItem({ entry, index, onToggle }: GridItemProp
           label="More"
           describedBy={titleId}
           color={palette.blue}
+          className={styles.expand}
         />
       </div>
       <div className={styles.date}>{entry.date}</div>
@@ -199,13 +200,12 @@ export function SettingScreen() {
         title="Notebook"
         centerTitle
         actions={
-          // As wide as the leading slot, so that the title sits in the middle of the bar.
-          <div className={styles.trailing}>
-            <button type="button" className={styles.textButton} onClick={context.pop}>
-              Done
-            </button>
-          </div>
+          <button type="button" className={styles.textButton} onClick={context.pop}>
+            Done
+          </button>
         }
+        // As wide as the leading slot, so that the title sits in the middle of the bar.
+        actionsWidth={90}
       />
       {/* The page's own content: a landmark beside the app bar's. */}
       <main className={styles.body}>

@@ -13,8 +13,10 @@ export interface AppBarProps {
   /** Background; the theme's black unless given. */
   background?: string;
   centerTitle?: boolean;
-  /** Width of the leading slot. */
+  /** Width of the leading slot; it gives way, down to its content, when the bar is short of room. */
   leadingWidth?: number;
+  /** Width of the actions slot, which gives way in the same manner. */
+  actionsWidth?: number;
 }
 
 /** A page's app bar: 56 high, below the status bar's safe area. */
@@ -25,6 +27,7 @@ export function AppBar({
   background,
   centerTitle,
   leadingWidth,
+  actionsWidth,
 }: AppBarProps) {
   const close = useCloseAction();
   return (
@@ -34,14 +37,18 @@ export function AppBar({
           <Icon name="arrow_back" />
         </button>
       ) : leading !== undefined ? (
-        <div className={styles.leading} style={{ width: leadingWidth }}>
+        <div className={styles.leading} style={{ flexBasis: leadingWidth }}>
           {leading}
         </div>
       ) : null}
       <div className={`${styles.title} ${centerTitle ? styles.centred : ''}`}>
         {typeof title === 'string' ? <h1 className={styles.heading}>{title}</h1> : title}
       </div>
-      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+      {actions !== undefined && (
+        <div className={styles.actions} style={{ flexBasis: actionsWidth }}>
+          {actions}
+        </div>
+      )}
     </header>
   );
 }

@@ -78,8 +78,9 @@ describe('CalenderWidget', () => {
     expect(caption()).toBe('December 2026');
     expect(selectedDays()).toEqual(['2026-12-19']);
     expect(dayButton('2026-12-19')).toHaveAccessibleName(
-      'Today, Saturday, December 19th, 2026, selected',
+      '19 December 2026, Saturday, today, selected',
     );
+    expect(dayButton('2026-11-29')).toHaveAccessibleName('29 November 2026, Sunday');
     const rows = screen.getAllByRole('row').length;
     await user.click(screen.getByRole('button', { name: 'Week' }));
     expect(screen.getByRole('button', { name: 'Week' })).toBeInTheDocument();
@@ -121,18 +122,19 @@ describe('CalenderWidget', () => {
       today: new Date(2010, 9, 20),
       title: 'October 2010',
       stuck: previous,
-      off: ['2010-10-15', '2010-10-01'],
+      // The last two: September's days in the first row, beyond the months that can be shown.
+      off: ['2010-10-15', '2010-10-01', '2010-09-26', '2010-09-30'],
       on: '2010-10-16',
     },
     {
       today: new Date(2030, 2, 10),
       title: 'March 2030',
       stuck: next,
-      off: ['2030-03-15', '2030-03-31'],
+      off: ['2030-03-15', '2030-03-31', '2030-04-01', '2030-04-06'],
       on: '2030-03-14',
     },
   ])(
-    'stops at $title and keeps the days beyond out of reach',
+    'stops at $title and shows the days beyond, greyed and out of reach',
     async ({ today, title, stuck, off, on }) => {
       vi.setSystemTime(today);
       const user = userEvent.setup();
@@ -141,7 +143,11 @@ describe('CalenderWidget', () => {
       expect(caption()).toBe(title);
       expect(stuck()).toHaveAttribute('aria-disabled', 'true');
       for (const day of off) {
+        const number = String(Number(day.slice(8)));
         expect(dayButton(day)).toBeDisabled();
+        expect(dayButton(day)).toHaveTextContent(new RegExp(`^${number}$`));
+        expect(dayButton(day)).toHaveAccessibleName(new RegExp(`^${number} `));
+        expect(dayButton(day).closest('td')).toHaveAttribute('data-disabled', 'true');
         await user.click(dayButton(day));
       }
       expect(selectedDays()).toEqual([iso(today)]);

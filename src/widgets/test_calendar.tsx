@@ -1,8 +1,11 @@
 import { startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   DayPicker,
+  getDefaultClassNames,
   type ChevronProps,
   type CustomComponents,
+  type DayProps,
+  type Labels,
   type Matcher,
   type MonthCaptionProps,
 } from 'react-day-picker';
@@ -13,6 +16,7 @@ import { Icon } from './icons';
 import {
   END_MONTH,
   FIRST_DAY,
+  dayButtonName,
   LAST_DAY,
   START_MONTH,
   focusedDayAfterTap,
@@ -51,7 +55,44 @@ function Chevron({ orientation, className }: ChevronProps) {
   );
 }
 
-const COMPONENTS: Partial<CustomComponents> = { MonthCaption, Chevron };
+const rdp = getDefaultClassNames();
+
+/**
+ * A day's cell. The picker leaves blank the neighbouring days that lie beyond the months it can
+ * page to (late September 2010, early April 2030); they are drawn here as every other day out of
+ * reach is: greyed, a disabled button that no tap gets through to.
+ */
+function Day({ day, modifiers, children, className, ...cell }: DayProps) {
+  if (!modifiers.hidden) {
+    return (
+      <td className={className} {...cell}>
+        {children}
+      </td>
+    );
+  }
+  const shown = (className ?? '')
+    .split(' ')
+    .filter((c) => c !== rdp.hidden)
+    .join(' ');
+  return (
+    <td {...cell} className={shown} data-hidden={undefined}>
+      <button
+        type="button"
+        className={rdp.day_button}
+        disabled
+        aria-label={dayButtonName(day.date, modifiers)}
+      >
+        {day.date.getDate()}
+      </button>
+    </td>
+  );
+}
+
+const COMPONENTS: Partial<CustomComponents> = { MonthCaption, Chevron, Day };
+
+const LABELS: Partial<Labels> = {
+  labelDayButton: (date, modifiers) => dayButtonName(date, modifiers),
+};
 
 /**
  * A month calendar in which one day is picked. It opens on today's month with today selected;
@@ -84,6 +125,7 @@ export function CalenderWidget() {
       showOutsideDays
       navLayout="around"
       components={COMPONENTS}
+      labels={LABELS}
     />
   );
 }

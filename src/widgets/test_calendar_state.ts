@@ -1,7 +1,9 @@
 /**
  * The calendar's rules, kept apart from the view so they can be checked against a table of days:
- * which days can be chosen, which month is shown, and which day a tap selects.
+ * which days can be chosen, which month is shown, which day a tap selects, and what a day's
+ * button is called.
  */
+import { format } from 'date-fns';
 
 /** The earliest day that can be shown and chosen. */
 export const FIRST_DAY = new Date(2010, 9, 16);
@@ -55,6 +57,17 @@ export function focusedDayAfterTap(day: Date, shownMonth: Date): Date {
   if (diff < 0) return startOfMonth(shownMonth);
   if (diff > 0) return endOfMonth(shownMonth);
   return day;
+}
+
+/**
+ * A day button's accessible name: the number the button shows comes first ("29 November 2026,
+ * Sunday"), so voice control finds the button by what it reads ("tap 29").
+ */
+export function dayButtonName(day: Date, flags: { today?: boolean; selected?: boolean }): string {
+  let name = format(day, 'd MMMM yyyy, EEEE');
+  if (flags.today) name += ', today';
+  if (flags.selected) name += ', selected';
+  return name;
 }
 
 /** The calendar's own state: the day drawn as selected, whose month is also the one shown. */

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled, box } from './fixtures';
+import { top } from './roads';
+
+/*
+ * Screens at the edges of what phones show: a large text zoom, a 4-inch phone, the light
+ * appearance that the action sheets follow. Every control stays on screen and can be tapped.
+ */
+
+const tap = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).tap();
+
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+
+async function toLibraryBody(page: Page) {
+  await tap(page, 'New notebook');
+  await tap(page, 'Cancel');
+  await expect(dialog(page, 'New Notebook')).toHaveCount(0);
+}
+
+async function toCreateSheet(page: Page) {
+  await tap(page, 'New notebook');
+  await expect(dialog(page, 'New Notebook')).toBeVisible();
+  await page.clock.runFor(1000);
+}
+
+async function toNotebook(page: Page) {
+  await toCreateSheet(page);
+  await tap(page, 'Create');
+  await expect(page.getByRole('main', { name: 'Notebook' })).toBeVisible();
+}
+
+async function toSelection(page: Page) {
+  await toLibraryBody(page);
+  await tap(page, 'Select notebooks');
+  await expect(top(page).getByRole('button', { name: 'Select all' })).toBeVisible();
+}
+
+async function toAddPageSheet(page: Page) {
+  await toNotebook(page);
+  await tap(page, 'Add page');
+  await expect(dialog(page, 'Add Page')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(dialog(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
+  await settled(page);
+}
+
+const CONTROLS =
+  'button, input, [role=button], [role=switch], [role=radio], [role=option], [role=combobox]';
+
+/**
+ * Every control of the top layer that a user cannot reach and tap. A control inside a scroller
+ * the user can move (its overflow is auto or scroll) is first scrolled into view, as a finger
+ * would; then it must lie inside the viewport, be what `document.elementFromPoint` finds at its
+ * centre, and hold what it shows.
+ */
+async function unreachable(page: Page): Promise<string[]> {
+  await settled(page);
+  return top(page)
+    .locator(CONTROLS)
+    .evaluateAll((els) => {
+      // Into the middle of each scroller, as far as it goes (clear of what floats at its
+      // edges), along the directions in which a finger can move it and no other.
+      const movable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+      const bring = (el: Element) => {
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          const e = el.getBoundingClientRect();
+          const c = a.getBoundingClientRect();
+          if (movable(s.overflowX)) a.scrollLeft += e.left + e.width / 2 - (c.left + c.width / 2);
+          if (movable(s.overflowY)) a.scrollTop += e.top + e.height / 2 - (c.top + c.height / 2);
+        }
+      };
+      // A control squeezed narrower than what it shows: its content runs out of its box.
+      const spills = (el: Element, box: DOMRect) => {
+        if (el.tagName === 'INPUT') return false;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const c = range.getBoundingClientRect();
+        return c.width > 0 && (c.left < box.left || c.right > box.right);
+      };
+      const out: string[] = [];
+      for (const el of els) {
+        if (!el.checkVisibility() || el.closest('[inert], [aria-hidden="true"], [hidden]'))
+          continue;
+        bring(el);
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        const inside =
+          r.left >= -0.5 &&
+          r.top >= -0.5 &&
+          r.right <= innerWidth + 0.5 &&
+          r.bottom <= innerHeight + 0.5;
+        const hit = document.elementFromPoint(x, y);
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        const at = [r.left, r.top, r.width, r.height].map((v) => Math.round(v)).join(',');
+        if (!inside || !hit || !el.contains(hit))
+          out.push(`"${name}" at ${at}${inside ? `, under ${hit?.outerHTML.slice(0, 80)}` : ''}`);
+        else if (spills(el, r)) out.push(`"${name}" at ${at}: what it shows runs out of it`);
+      }
+      return out;
+    });
+}
+
+/*
+ * A 390-wide phone at a text zoom of 200% lays pages out 195 CSS pixels wide (Chrome's page
+ * zoom shrinks the layout viewport; each CSS pixel is then four device pixels).
+ */
+test.describe('text zoom 200%: every control on screen and tappable', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  const screens: { screen: string; reach: (page: Page) => Promise<void> }[] = [
+    { screen: 'selection screen', reach: toSelection },
+    { screen: 'notebook screen', reach: toNotebook },
+    { screen: 'create-notebook sheet', reach: toCreateSheet },
+    {
+      screen: 'export sheet',
+      reach: async (page) => {
+        await toSelection(page);
+        await tap(page, 'Export');
+        await expect(dialog(page, 'Export Documents')).toBeVisible();
+      },
+    },
+  ];
+  for (const { screen, reach } of screens) {
+    test(screen, async ({ page, open }) => {
+      await open();
+      await reach(page);
+      expect(await unreachable(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the add-page sheet shows all its entries, "Import" whole', async ({ page, open }) => {
+    await open();
+    await toAddPageSheet(page);
+    const sheet = dialog(page, 'Add Page');
+    const group = await box(sheet.getByRole('group', { name: 'Position' }).locator('..'));
+    for (const entry of [
+      sheet.getByRole('group', { name: 'Position' }),
+      sheet.getByRole('group', { name: 'Paper' }),
+      sheet.getByRole('button', { name: 'Image' }),
+      sheet.getByRole('button', { name: 'Take Photo' }),
+      sheet.getByRole('button', { name: 'Import' }),
+    ]) {
+      const b = await box(entry);
+      expect(b.y).toBeGreaterThanOrEqual(group.y);
+      expect(b.y + b.height).toBeLessThanOrEqual(group.y + group.height + 0.5);
+    }
+    expect(await unreachable(page)).toEqual([]);
+  });
+});
+
+test.describe('the light appearance', () => {
+  test.use({ colorScheme: 'light' });
+
+  test("the add-page sheet's paper strip stays inside its dark well", async ({ page, open }) => {
+    await open();
+    await toAddPageSheet(page);
+    const paper = dialog(page, 'Add Page').getByRole('group', { name: 'Paper' });
+    const well = paper.locator('> div');
+    await expect(well).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    const [w, strip] = await Promise.all([box(well), box(paper.getByRole('list'))]);
+    expect(strip.x).toBeGreaterThanOrEqual(w.x);
+    expect(strip.x + strip.width).toBeLessThanOrEqual(w.x + w.width);
+    expect(strip.y).toBeGreaterThanOrEqual(w.y);
+    expect(strip.y + strip.height).toBeLessThanOrEqual(w.y + w.height);
+  });
+});
