@@ -23,6 +23,9 @@ const children = new Set<ChildProcess>();
 process.on('exit', () => {
   for (const child of children) child.kill('SIGKILL');
 });
+// Not even when this process is killed outright: then the kernel ends the helpers (the parent's
+// death signal, set by util-linux's setpriv before it runs the helper in its own place).
+const orphanGuard = onPath('setpriv') ? ['setpriv', '--pdeathsig', 'KILL', '--'] : [];
 
 /** A helper process of the run and the last of what it wrote on stderr, for error messages. */
 export interface Helper {
@@ -32,7 +35,8 @@ export interface Helper {
 
 /** Starts a helper process that is ended with this one, whatever happens. */
 export function start(command: string, args: string[], options: SpawnOptions = {}): Helper {
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'], ...options });
+  const [run, ...rest] = [...orphanGuard, command, ...args];
+  const child = spawn(run, rest, { stdio: ['ignore', 'ignore', 'pipe'], ...options });
   children.add(child);
   child.once('exit', () => children.delete(child));
   // Read all of it, or a chatty helper stops once the pipe is full.
