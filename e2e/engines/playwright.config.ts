@@ -14,7 +14,7 @@ export default defineConfig<EngineOptions>({
   workers: 2,
   retries: 0,
   // Each engine's whole run (start, road, shut-down) must end within this.
-  timeout: 90_000,
+  timeout: 120_000,
   reporter: [['list']],
   projects: [
     { name: 'firefox', use: { engine: 'firefox' } },

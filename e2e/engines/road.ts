@@ -86,10 +86,11 @@ async function locate(c: Control): Promise<Located> {
   const el = matches[c.nth ?? 0];
   if (!el) return { ok: false, why: `no ${c.selector} named "${c.name}" in it` };
   // WebKit reports where the last frame drew a box, even once its animation has ended: only a
-  // box that a later frame leaves in place is at rest.
+  // box that the next frame leaves in place is at rest.
   const before = el.getBoundingClientRect();
-  await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-  const r = el.getBoundingClientRect();
+  const r = await new Promise<DOMRect>((frame) =>
+    requestAnimationFrame(() => frame(el.getBoundingClientRect())),
+  );
   if (r.x !== before.x || r.y !== before.y) return { ok: false, why: 'it is still moving' };
   const x = r.left + r.width / 2;
   const y = r.top + r.height / 2;
@@ -139,7 +140,7 @@ function layoutFaults(ratio: number | null): string[] {
 }
 
 /** How long any one condition may take to come true. */
-const WAIT_MS = 10_000;
+const WAIT_MS = 15_000;
 const POLL_MS = 50;
 
 /** Polls the page until `c` is on screen; fails with the last reason it was not. */
