@@ -23,9 +23,16 @@ const children = new Set<ChildProcess>();
 process.on('exit', () => {
   for (const child of children) child.kill('SIGKILL');
 });
-// Not even when this process is killed outright: then the kernel ends the helpers (the parent's
-// death signal, set by util-linux's setpriv before it runs the helper in its own place).
-const orphanGuard = onPath('setpriv') ? ['setpriv', '--pdeathsig', 'KILL', '--'] : [];
+const setpriv = onPath('setpriv');
+
+/**
+ * The command line that runs `command` so that it ends with this process even when this one is
+ * killed outright, which no exit handler sees: util-linux's setpriv sets the parent's death
+ * signal and then runs the command in its own place (same process), for the kernel to end it.
+ */
+export function guarded(command: string, args: string[]): [string, string[]] {
+  return setpriv ? [setpriv, ['--pdeathsig', 'KILL', '--', command, ...args]] : [command, args];
+}
 
 /** A helper process of the run and the last of what it wrote on stderr, for error messages. */
 export interface Helper {
@@ -35,8 +42,10 @@ export interface Helper {
 
 /** Starts a helper process that is ended with this one, whatever happens. */
 export function start(command: string, args: string[], options: SpawnOptions = {}): Helper {
-  const [run, ...rest] = [...orphanGuard, command, ...args];
-  const child = spawn(run, rest, { stdio: ['ignore', 'ignore', 'pipe'], ...options });
+  const child = spawn(...guarded(command, args), {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    ...options,
+  });
   children.add(child);
   child.once('exit', () => children.delete(child));
   // Read all of it, or a chatty helper stops once the pipe is full.

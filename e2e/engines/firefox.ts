@@ -1,11 +1,10 @@
 import puppeteer from 'puppeteer-core';
 import type { Engine } from './engine';
-import { onPath } from './engine';
+import { guarded, onPath } from './engine';
 
 /*
  * Gecko: Debian's Firefox ESR driven by puppeteer-core over WebDriver BiDi, which Firefox speaks
- * itself (no geckodriver). Puppeteer makes and removes the profile and ends the browser with
- * this process.
+ * itself (no geckodriver). Puppeteer makes and removes the profile and ends the browser.
  */
 
 const executable = () => process.env.FIREFOX_PATH ?? onPath('firefox-esr') ?? onPath('firefox');
@@ -19,10 +18,16 @@ export const firefox: Engine = {
       : 'Firefox not found: install it (apt-get install -y firefox-esr) or set FIREFOX_PATH',
 
   async launch(url) {
+    // Puppeteer adds the profile and the BiDi port to these, and stops the browser by its pid,
+    // which setpriv keeps.
+    const [command, args] = guarded(executable()!, [
+      ...puppeteer.defaultArgs({ browser: 'firefox', headless: true }),
+    ]);
     const browser = await puppeteer.launch({
       browser: 'firefox',
-      executablePath: executable()!,
-      headless: true,
+      executablePath: command,
+      ignoreDefaultArgs: true,
+      args,
       timeout: 30_000,
       extraPrefsFirefox: {
         // Touch events, as on a phone.
