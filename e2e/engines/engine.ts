@@ -19,10 +19,12 @@ export function onPath(command: string): string | null {
 }
 
 const children = new Set<ChildProcess>();
-// However the run ends (a failure, a timeout, an interrupt), no server or browser outlives it.
+// However the run ends (a failure, a timeout, an interrupt), no helper outlives it; puppeteer
+// does the same for Firefox.
 process.on('exit', () => {
   for (const child of children) child.kill('SIGKILL');
 });
+
 const setpriv = onPath('setpriv');
 
 /**

@@ -20,9 +20,10 @@ export const firefox: Engine = {
   async launch(url) {
     // Puppeteer adds the profile and the BiDi port to these, and stops the browser by its pid,
     // which setpriv keeps.
-    const [command, args] = guarded(executable()!, [
-      ...puppeteer.defaultArgs({ browser: 'firefox', headless: true }),
-    ]);
+    const [command, args] = guarded(
+      executable()!,
+      puppeteer.defaultArgs({ browser: 'firefox', headless: true }),
+    );
     const browser = await puppeteer.launch({
       browser: 'firefox',
       executablePath: command,
