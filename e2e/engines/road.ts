@@ -112,7 +112,7 @@ async function locate(c: Control): Promise<Located> {
  * In the page: what is wrong with the notebook grids of the top layer: cells that overlap, or
  * whose width over height is not `ratio`; and any request that left the app's origin.
  */
-function layoutFaults(ratio: number | null): string[] {
+function pageFaults(ratio: number | null): string[] {
   const faults: string[] = [];
   const top = [...document.querySelectorAll('[data-phase="present"]')].at(-1);
   for (const grid of top?.querySelectorAll('[aria-label="Notebooks"]') ?? []) {
@@ -144,8 +144,8 @@ const WAIT_MS = 15_000;
 const POLL_MS = 50;
 
 /** Polls the page until `c` is on screen; fails with the last reason it was not. */
-async function onTop(d: Driver, c: Control, timeout = WAIT_MS) {
-  const deadline = Date.now() + timeout;
+async function onTop(d: Driver, c: Control) {
+  const deadline = Date.now() + WAIT_MS;
   for (;;) {
     const at = await d.evaluate(locate, c);
     if (at.ok) return at;
@@ -181,7 +181,7 @@ export async function mainRoad(
   const step = async (name: string, body: () => Promise<void>, ratio: number | null = null) => {
     try {
       await body();
-      const faults = [...(await d.evaluate(layoutFaults, ratio)), ...(await d.problems())];
+      const faults = [...(await d.evaluate(pageFaults, ratio)), ...(await d.problems())];
       if (faults.length) throw new Error(faults.join('\n'));
       done = name;
     } catch (e) {
