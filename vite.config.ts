@@ -7,6 +7,9 @@ import { palette } from './src/theme/palette.ts';
 import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
 
+/** A file the bundler named with a hash of its bytes: Vite's `[name]-[hash].[ext]` in assets/. */
+const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+
 export default defineConfig({
   // Relative base: the app works from any folder it is served from, and asset paths stay
   // the catalogue's own relative paths ("assets/images/…").
@@ -62,6 +65,11 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,woff2,svg,webmanifest}'],
         // Fonts are tiny subsets; everything the app shows must be there offline.
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+        // Only the bundler's own output names its bytes' hash (`assets/index-BNQTbk9m.js`); the
+        // worker takes such a file as it is, by its name. Every other file, the pictures copied
+        // from public/assets/images included, gets a revision of its bytes, so that a redrawn
+        // picture reaches an installed app under its unchanged name.
+        dontCacheBustURLsMatching: HASHED_FILE,
         navigateFallback: 'index.html',
         // Take over the first visit's page at once, so it works offline without a reload.
         clientsClaim: true,

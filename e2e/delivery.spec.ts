@@ -1,0 +1,177 @@
+import { join } from 'node:path';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
+import { buildVariant, scratchDir, startHost, type Host, type Variant } from './builds';
+import { home, toLibraryBody } from './roads';
+
+/*
+ * How the app reaches a phone and stays there: updated from one deploy to the next.
+ */
+
+/** A picture as the page decodes it: its size and a digest of its pixels. */
+async function pixels(img: Locator): Promise<string> {
+  await expect(img).toHaveJSProperty('complete', true);
+  return img.evaluate((el: HTMLImageElement) => {
+    const canvas = new OffscreenCanvas(el.naturalWidth, el.naturalHeight);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(el, 0, 0);
+    let h = 0x811c9dc5;
+    for (const byte of ctx.getImageData(0, 0, canvas.width, canvas.height).data)
+      h = Math.imul(h ^ byte, 0x01000193);
+    return `${el.naturalWidth}x${el.naturalHeight}:${(h >>> 0).toString(16)}`;
+  });
+}
+
+/** The same, for a file of the app loaded by the page on its own. */
+async function pixelsOf(page: Page, path: string): Promise<string> {
+  const id = 'pixels-probe';
+  await page.evaluate(
+    ({ path, id }) =>
+      new Promise<void>((done, fail) => {
+        const img = new Image();
+        img.id = id;
+        img.hidden = true;
+        img.onload = () => done();
+        img.onerror = () => fail(new Error(`${path} did not load`));
+        img.src = path;
+        document.body.append(img);
+      }),
+    { path, id },
+  );
+  const digest = await pixels(page.locator(`#${id}`));
+  await page.locator(`#${id}`).evaluate((el) => el.remove());
+  return digest;
+}
+
+/** Resolves once the page's worker has taken it over and filled its cache. */
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+      );
+    }
+  });
+}
+
+/** What the page's registration holds once the worker the host serves now is installed. */
+async function updateInstalled(page: Page) {
+  return page.evaluate(async () => {
+    const reg = (await navigator.serviceWorker.getRegistration())!;
+    await reg.update();
+    const next = reg.installing;
+    if (next) {
+      await new Promise<void>((done) =>
+        next.addEventListener('statechange', () => next.state !== 'installing' && done()),
+      );
+    }
+    return { waiting: reg.waiting !== null };
+  });
+}
+
+/** The file name of the app's own script in the page that runs. */
+const entryScript = (page: Page) =>
+  page.locator('script[type="module"]').evaluate((s: HTMLScriptElement) => s.src.split('/').pop());
+
+/* ---------------------------------------------------------------- launches on a host */
+
+interface Launcher {
+  /** Closes every page of the app and starts it afresh in a new one, as a phone's next launch. */
+  launch(opts?: StartOptions): Promise<Page>;
+  context: BrowserContext;
+}
+
+/** The builds the tests deploy, each made the first time a test asks for it. */
+const VARIANTS = {
+  a: {},
+  // Another cover1.png, and no chunk with the name of one of A's, as after a change of code.
+  b: { pictures: { 'cover1.png': 'cover2.png' }, chunkMark: 'b' },
+} satisfies Record<string, Variant>;
+
+const test = base.extend<
+  { launcher: Launcher },
+  { host: Host; builds: (name: keyof typeof VARIANTS) => Promise<string> }
+>({
+  host: [
+    // Playwright reads a fixture's needs off its first parameter: an empty pattern needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const host = await startHost();
+      await use(host);
+      await host.close();
+    },
+    { scope: 'worker' },
+  ],
+  builds: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dir = await scratchDir();
+      const made = new Map<string, Promise<string>>();
+      await use((name) => {
+        if (!made.has(name)) {
+          const out = join(dir.path, name);
+          made.set(
+            name,
+            buildVariant(dir.path, out, VARIANTS[name]).then(() => out),
+          );
+        }
+        return made.get(name)!;
+      });
+      await dir.remove();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ host }, use) => use(`${host.origin}/`),
+  launcher: async ({ context, host }, use) => {
+    const problems: string[][] = [];
+    await use({
+      context,
+      async launch(opts) {
+        for (const p of context.pages()) await p.close();
+        const page = await context.newPage();
+        problems.push(watch(page, host.origin));
+        return startApp(page, opts);
+      },
+    });
+    const all = problems.flat();
+    expect(all, all.join('\n')).toEqual([]);
+  },
+});
+
+/* ---------------------------------------------------------------- updates */
+
+test.describe('an update', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** The first notebook's cover on the library screen: cover1.png. */
+  const firstCover = (page: Page) =>
+    home(page)
+      .getByRole('list', { name: 'Notebooks' })
+      .getByRole('listitem')
+      .first()
+      .locator('img');
+
+  test('brings a changed picture, though its file name stays the same', async ({
+    host,
+    builds,
+    launcher,
+  }) => {
+    test.slow();
+    await host.deploy(await builds('a'));
+    let page = await launcher.launch();
+    await offlineReady(page);
+    await toLibraryBody(page);
+    const newCover = await pixelsOf(page, 'assets/images/cover2.png');
+    expect(await pixels(firstCover(page))).not.toBe(newCover);
+
+    await host.deploy(await builds('b'));
+    page = await launcher.launch();
+    await updateInstalled(page);
+    // However the new worker takes over, the launch after the one that found it runs B.
+    page = await launcher.launch();
+    expect(await entryScript(page)).toMatch(/-b-/);
+    await toLibraryBody(page);
+    expect(await pixels(firstCover(page))).toBe(newCover);
+  });
+});
