@@ -11,9 +11,10 @@ import { firstPaintCss } from './scripts/vite/first_paint.ts';
 const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 export default defineConfig({
-  // Relative base: the app works from any folder it is served from, and asset paths stay
-  // the catalogue's own relative paths ("assets/images/…").
-  base: './',
+  // Absolute base: the page's scripts, styles and pictures resolve to the same files from
+  // whatever address opened it (a relative base looks for them below a deep path). A host that
+  // serves the app under a sub-path builds it for that path: `vite build --base /notes/`.
+  base: '/',
   plugins: [
     react(),
     // The splash's own few rules go inline into index.html; the app's stylesheet loads beside.
@@ -47,6 +48,7 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: palette.black,
         theme_color: palette.black,
+        // Relative to the manifest, which sits at the base: right for any base.
         start_url: './',
         scope: './',
         icons: [
@@ -70,6 +72,7 @@ export default defineConfig({
         // from public/assets/images included, gets a revision of its bytes, so that a redrawn
         // picture reaches an installed app under its unchanged name.
         dontCacheBustURLsMatching: HASHED_FILE,
+        // Offline, every address inside the scope opens the app, as the host answers online.
         navigateFallback: 'index.html',
         // Take over the first visit's page at once, so it works offline without a reload.
         clientsClaim: true,

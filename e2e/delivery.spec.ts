@@ -5,8 +5,12 @@ import { buildVariant, scratchDir, startHost, type Host, type Variant } from './
 import { home, toLibraryBody } from './roads';
 
 /*
- * How the app reaches a phone and stays there: updated from one deploy to the next.
+ * How the app reaches a phone and stays there: served under any path, framed by nobody,
+ * updated from one deploy to the next without a screen losing its code.
  */
+
+/** The build the rest of the suite runs against. */
+const DIST = process.env.DIST ?? 'dist';
 
 /** A picture as the page decodes it: its size and a digest of its pixels. */
 async function pixels(img: Locator): Promise<string> {
@@ -87,6 +91,8 @@ const VARIANTS = {
   a: {},
   // Another cover1.png, and no chunk with the name of one of A's, as after a change of code.
   b: { pictures: { 'cover1.png': 'cover2.png' }, chunkMark: 'b' },
+  // For a host that serves the app under /notes/.
+  notes: { base: '/notes/' },
 } satisfies Record<string, Variant>;
 
 const test = base.extend<
@@ -174,4 +180,40 @@ test.describe('an update', () => {
     await toLibraryBody(page);
     expect(await pixels(firstCover(page))).toBe(newCover);
   });
+});
+
+/* ---------------------------------------------------------------- any path */
+
+test.describe('any address inside the app starts it', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  const hosts = [
+    { name: "at the origin's root", base: '/', variant: null },
+    { name: 'under a sub-path', base: '/notes/', variant: 'notes' },
+  ] as const;
+  for (const { name, base, variant } of hosts) {
+    test(`${name}, online and then offline`, async ({ host, builds, launcher }) => {
+      test.slow();
+      await host.deploy(variant ? await builds(variant) : DIST, base);
+      for (const [online, path] of [
+        [true, 'some/deep/path'],
+        [false, 'an/other/path?with=query#and-hash'],
+      ] as const) {
+        await launcher.context.setOffline(!online);
+        const page = await launcher.launch({ path: `${base}${path}`, toLibrary: false });
+        // The page's scripts and pictures are found: the logo is drawn, the library follows.
+        const logo = page.getByRole('img', { name: 'Quillnest logo' });
+        await expect.poll(() => logo.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(96);
+        await page.clock.runFor(2000);
+        await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+        // The app has no addresses of its own: it settles on its root.
+        expect(page.url()).toBe(`${host.origin}${base}`);
+        await toLibraryBody(page);
+        await expect
+          .poll(() => pixels(home(page).getByRole('listitem').first().locator('img')))
+          .toMatch(/^300x420:/);
+        if (online) await offlineReady(page);
+      }
+    });
+  }
 });
