@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/theme/palette.ts';
 import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
+import { securityHeadersOnPreview } from './scripts/vite/security_headers.ts';
 
 /** A file the bundler named with a hash of its bytes: Vite's `[name]-[hash].[ext]` in assets/. */
 const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
@@ -21,6 +22,8 @@ export default defineConfig({
     firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
     // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).
     eagerCompileChunks(),
+    // `vite preview` sends the page's policy as a header too, with the rules only a header carries.
+    securityHeadersOnPreview(),
     // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
     // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
     Icons({

@@ -217,3 +217,49 @@ test.describe('any address inside the app starts it', () => {
     });
   }
 });
+
+/* ---------------------------------------------------------------- served by npm start */
+
+// The rest of the suite runs under these headers too: its server is `vite preview` as well.
+base.describe('the headers the app is served with', () => {
+  base(
+    'the page policy, sent as a header that also forbids framing, and two more',
+    async ({ page }) => {
+      await page.goto('./');
+      const meta = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      for (const path of ['./', 'some/deep/path', 'manifest.webmanifest', 'sw.js']) {
+        const response = await page.request.get(path);
+        expect(response.headers(), path).toMatchObject({
+          'content-security-policy': `${meta}; frame-ancestors 'none'`,
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'no-referrer',
+        });
+      }
+    },
+  );
+
+  base.describe(() => {
+    base.use({
+      expectedConsoleErrors: [
+        {
+          text: `Framing 'http://127.0.0.1:${process.env.PORT ?? 4173}/' violates the following Content Security Policy directive: "frame-ancestors 'none'". The request has been blocked.\n`,
+          url: /.*/,
+        },
+      ],
+    });
+
+    base('no page can frame the app', async ({ page }) => {
+      // A page of the same origin, even: 'none' refuses every ancestor.
+      await page.route('**/framer.html', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<iframe src="/"></iframe>' }),
+      );
+      await page.goto('framer.html');
+      const frame = page.locator('iframe');
+      await expect(frame).toBeAttached();
+      await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);
+      await expect(page.frameLocator('iframe').getByText('Quillnest')).toHaveCount(0);
+    });
+  });
+});
