@@ -37,7 +37,8 @@ export default defineConfig({
       },
     }),
     VitePWA({
-      registerType: 'autoUpdate',
+      // The plugin's name for a new worker that waits (the app never asks it to skip waiting).
+      registerType: 'prompt',
       // The app registers the worker itself (`registerOfflineWorker`): a registerSW.js of the
       // plugin's would be one more script for the page to fetch ahead of the splash's first paint.
       injectRegister: false,
@@ -77,9 +78,15 @@ export default defineConfig({
         dontCacheBustURLsMatching: HASHED_FILE,
         // Offline, every address inside the scope opens the app, as the host answers online.
         navigateFallback: 'index.html',
-        // Take over the first visit's page at once, so it works offline without a reload.
+        // Updates: a new version's worker installs beside the running one and waits; it takes
+        // over at the next launch, once no page of the old version is open. A running page
+        // keeps the worker and the cached files it started with, so no screen has its code
+        // swapped under it and no chunk it may still load is dropped.
+        skipWaiting: false,
+        // Only a page that no worker controls is taken over at once: the first visit's, which
+        // then works offline without a reload. A page of an older version never is, as the
+        // new worker starts only once no such page is left.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -1,8 +1,9 @@
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
 import { buildVariant, scratchDir, startHost, type Host, type Variant } from './builds';
-import { home, toLibraryBody } from './roads';
+import { home, still, toLibraryBody, top } from './roads';
 
 /*
  * How the app reaches a phone and stays there: served under any path, framed by nobody,
@@ -149,6 +150,8 @@ const test = base.extend<
 
 test.describe('an update', () => {
   test.use({ serviceWorkers: 'allow' });
+  // In one worker, one after the other: both deploy the same two builds.
+  test.describe.configure({ mode: 'default' });
 
   /** The first notebook's cover on the library screen: cover1.png. */
   const firstCover = (page: Page) =>
@@ -180,7 +183,83 @@ test.describe('an update', () => {
     await toLibraryBody(page);
     expect(await pixels(firstCover(page))).toBe(newCover);
   });
+
+  test('waits for the next launch, and the running page keeps all of its own code', async ({
+    host,
+    builds,
+    launcher,
+  }) => {
+    test.slow();
+    // Whether a worker ever took over a page that was already running.
+    await launcher.context.addInitScript(() => {
+      const w = window as unknown as { swapped: boolean };
+      w.swapped = false;
+      navigator.serviceWorker.addEventListener('controllerchange', () => (w.swapped = true));
+    });
+    const workers = (page: Page) =>
+      page.evaluate(async () => ({
+        waiting: (await navigator.serviceWorker.getRegistration())!.waiting !== null,
+        swapped: (window as unknown as { swapped: boolean }).swapped,
+      }));
+
+    await host.deploy(await builds('a'));
+    let page = await launcher.launch();
+    await offlineReady(page);
+    const a = await entryScript(page);
+    await toLibraryBody(page);
+    const oldCover = await pixels(firstCover(page));
+
+    // Deployed while the app is closed: the next launch still runs A, and finds B.
+    await host.deploy(await builds('b'));
+    page = await launcher.launch();
+    expect(await updateInstalled(page)).toEqual({ waiting: true });
+    expect(await entryScript(page)).toBe(a);
+    // B is installed and its pictures are cached, yet the page goes on with A's: its cover, and
+    // the code of every later screen, though none of A's chunks is on the host any more.
+    await toLibraryBody(page);
+    expect(await pixels(firstCover(page))).toBe(oldCover);
+    await opensEveryLaterScreen(page);
+    expect(await workers(page)).toEqual({ waiting: true, swapped: false });
+
+    // The next launch runs B, and nothing is left waiting.
+    page = await launcher.launch();
+    expect(await entryScript(page)).not.toBe(a);
+    expect(await workers(page)).toEqual({ waiting: false, swapped: false });
+    await toLibraryBody(page);
+    await opensEveryLaterScreen(page);
+  });
 });
+
+/**
+ * The screens that ship in chunks of their own: what opens each from the library showing its
+ * notebooks, what it shows, what closes it. The floating button comes last: it also flips the
+ * library back to its empty body, which has no menu bar.
+ */
+const laterScreens = [
+  { opener: 'Calendar', shows: (p: Page) => top(p).getByRole('grid').first(), closer: 'Back' },
+  {
+    opener: 'Select notebooks',
+    shows: (p: Page) => top(p).getByRole('button', { name: 'Select all' }),
+    closer: 'Done',
+  },
+  {
+    opener: 'New notebook',
+    shows: (p: Page) => p.getByRole('dialog', { name: 'New Notebook' }),
+    closer: 'Cancel',
+  },
+];
+
+/** Opens each of `laterScreens` from the library showing its notebooks, and closes it again. */
+async function opensEveryLaterScreen(page: Page): Promise<void> {
+  for (const { opener, shows, closer } of laterScreens) {
+    await still(page);
+    await home(page).getByRole('button', { name: opener, exact: true }).click();
+    await expect(shows(page)).toBeVisible();
+    await still(page);
+    await top(page).getByRole('button', { name: closer, exact: true }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'home');
+  }
+}
 
 /* ---------------------------------------------------------------- any path */
 
@@ -262,4 +341,32 @@ base.describe('the headers the app is served with', () => {
       await expect(page.frameLocator('iframe').getByText('Quillnest')).toHaveCount(0);
     });
   });
+});
+
+/* ---------------------------------------------------------------- chunks */
+
+base.describe('later screens', () => {
+  /** Every script and stylesheet the build ships beside index.html, by its address. */
+  const chunks = readdirSync(join(DIST, 'assets'))
+    .filter((f) => /\.(js|css)$/.test(f))
+    .map((f) => `/assets/${f}`)
+    .sort();
+
+  base(
+    'all arrive while the splash shows, so an old page never needs the host again',
+    async ({ page, open }) => {
+      const fetched = new Set<string>();
+      page.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname));
+      await open({ toLibrary: false });
+      await page.clock.runFor(1999);
+      await expect.poll(() => chunks.filter((c) => !fetched.has(c))).toEqual([]);
+      await expect(page.locator('[data-route="splash"][data-phase="present"]')).toHaveCount(1);
+      await page.clock.runFor(1);
+      await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+      // A new deploy: none of these files is on the host any more.
+      await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => route.abort());
+      await toLibraryBody(page);
+      await opensEveryLaterScreen(page);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { lazyModule, prefetchWhenIdle } from '../widgets/lazy_module';
+import { lazyModule, prefetchAll } from '../widgets/lazy_module';
 
 /** Later screens draw icons the first screens do not: they arrive together with their code. */
 const withIcons = <T>(load: () => Promise<T>) =>
@@ -9,7 +9,12 @@ export const createNoteModule = withIcons(() => import('./popup/create_note_moda
 export const calendarModule = withIcons(() => import('../widgets/test_calendar'));
 export const settingScreenModule = withIcons(() => import('./setting_screen'));
 
-/** Fetches every later screen's code once the library is idle. */
-export function prefetchScreens(): () => void {
-  return prefetchWhenIdle([createNoteModule, calendarModule, settingScreenModule]);
+/**
+ * Fetches every later screen's code, all at once. The library calls it as it is built, out of
+ * sight half a second into the splash, so all of it arrives while the splash shows, when the
+ * page has nothing else to do. From then on the page needs its host for no code: not when a tap
+ * opens a screen, and not once a new version has replaced these files on the host.
+ */
+export function prefetchScreens(): void {
+  prefetchAll([createNoteModule, calendarModule, settingScreenModule]);
 }
