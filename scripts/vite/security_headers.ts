@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { CSP_META } from './first_paint.ts';
@@ -29,10 +29,9 @@ export function securityHeadersOnPreview(): Plugin {
   return {
     name: 'quillnest:security-headers',
     configurePreviewServer(server) {
-      const { root, build } = server.config;
-      const headers = securityHeaders(
-        readFileSync(resolve(root, build.outDir, 'index.html'), 'utf8'),
-      );
+      const page = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      if (!existsSync(page)) throw new Error(`security headers: no ${page}; build the app first`);
+      const headers = securityHeaders(readFileSync(page, 'utf8'));
       server.middlewares.use((_req, res, next) => {
         for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
         next();
