@@ -6,17 +6,24 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/theme/palette.ts';
 import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
+import { securityHeadersOnPreview } from './scripts/vite/security_headers.ts';
+
+/** A file the bundler named with a hash of its bytes: Vite's `[name]-[hash].[ext]` in assets/. */
+const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 export default defineConfig({
-  // Relative base: the app works from any folder it is served from, and asset paths stay
-  // the catalogue's own relative paths ("assets/images/…").
-  base: './',
+  // Absolute base: the page's scripts, styles and pictures resolve to the same files from
+  // whatever address opened it (a relative base looks for them below a deep path). A host that
+  // serves the app under a sub-path builds it for that path: `vite build --base /notes/`.
+  base: '/',
   plugins: [
     react(),
     // The splash's own few rules go inline into index.html; the app's stylesheet loads beside.
     firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
     // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).
     eagerCompileChunks(),
+    // `vite preview` sends the page's policy as a header too, with the rules only a header carries.
+    securityHeadersOnPreview(),
     // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
     // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
     Icons({
@@ -30,7 +37,8 @@ export default defineConfig({
       },
     }),
     VitePWA({
-      registerType: 'autoUpdate',
+      // The plugin's name for a new worker that waits (the app never asks it to skip waiting).
+      registerType: 'prompt',
       // The app registers the worker itself (`registerOfflineWorker`): a registerSW.js of the
       // plugin's would be one more script for the page to fetch ahead of the splash's first paint.
       injectRegister: false,
@@ -44,6 +52,7 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: palette.black,
         theme_color: palette.black,
+        // Relative to the manifest, which sits at the base: right for any base.
         start_url: './',
         scope: './',
         icons: [
@@ -62,10 +71,22 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,woff2,svg,webmanifest}'],
         // Fonts are tiny subsets; everything the app shows must be there offline.
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+        // Only the bundler's own output names its bytes' hash (`assets/index-BNQTbk9m.js`); the
+        // worker takes such a file as it is, by its name. Every other file, the pictures copied
+        // from public/assets/images included, gets a revision of its bytes, so that a redrawn
+        // picture reaches an installed app under its unchanged name.
+        dontCacheBustURLsMatching: HASHED_FILE,
+        // Offline, every address inside the scope opens the app, as the host answers online.
         navigateFallback: 'index.html',
-        // Take over the first visit's page at once, so it works offline without a reload.
+        // Updates: a new version's worker installs beside the running one and waits; it takes
+        // over at the next launch, once no page of the old version is open. A running page
+        // keeps the worker and the cached files it started with, so no screen has its code
+        // swapped under it and no chunk it may still load is dropped.
+        skipWaiting: false,
+        // Only a page that no worker controls is taken over at once: the first visit's, which
+        // then works offline without a reload. A page of an older version never is, as the
+        // new worker starts only once no such page is left.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -19,8 +19,59 @@ export interface ExpectedConsoleError {
   url: RegExp;
 }
 
+/** How `startApp` opens the app. */
+export interface StartOptions {
+  /** Wait out the splash until the library shows (the default), or stop at the splash. */
+  toLibrary?: boolean;
+  today?: Date;
+  /** The address to open, relative to the base URL. */
+  path?: string;
+}
+
+/**
+ * Collects what fails a test on `page`: console errors other than the expected ones, page
+ * errors and requests that leave `origin`. The list fills as the page runs.
+ */
+export function watch(
+  page: Page,
+  origin: string,
+  expectedConsoleErrors: readonly ExpectedConsoleError[] = [],
+): string[] {
+  const problems: string[] = [];
+  const expected = (m: ConsoleMessage) =>
+    expectedConsoleErrors.some((e) => e.text === m.text() && e.url.test(m.location().url));
+  page.on(
+    'console',
+    (m) => m.type() === 'error' && !expected(m) && problems.push(`console: ${m.text()}`),
+  );
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
+      problems.push(`request: ${url}`);
+  });
+  return problems;
+}
+
+/** Starts the app on `page` with a controlled clock, by default waiting out the splash. */
+export async function startApp(
+  page: Page,
+  { toLibrary = true, today = TODAY, path = './' }: StartOptions = {},
+): Promise<Page> {
+  await page.clock.install({ time: today.getTime() - 1000 });
+  await page.clock.pauseAt(today);
+  await page.goto(path);
+  await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+  if (toLibrary) {
+    await page.clock.runFor(2000);
+    await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
+  }
+  return page;
+}
+
 export const test = base.extend<{
-  open: (opts?: { toLibrary?: boolean; today?: Date }) => Promise<Page>;
+  open: (opts?: StartOptions) => Promise<Page>;
   /**
    * Console errors the test provokes on purpose (the browser logs "Failed to load resource" for
    * a request the test blocks). Each must match exactly; every other console error still fails
@@ -30,36 +81,12 @@ export const test = base.extend<{
 }>({
   expectedConsoleErrors: [[], { option: true }],
   page: async ({ page, baseURL, expectedConsoleErrors }, use) => {
-    const problems: string[] = [];
-    const origin = new URL(baseURL!).origin;
-    const expected = (m: ConsoleMessage) =>
-      expectedConsoleErrors.some((e) => e.text === m.text() && e.url.test(m.location().url));
-    page.on(
-      'console',
-      (m) => m.type() === 'error' && !expected(m) && problems.push(`console: ${m.text()}`),
-    );
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-    page.on('request', (r) => {
-      const url = r.url();
-      if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
-        problems.push(`request: ${url}`);
-    });
+    const problems = watch(page, new URL(baseURL!).origin, expectedConsoleErrors);
     await use(page);
     expect(problems, problems.join('\n')).toEqual([]);
   },
   open: async ({ page }, use) => {
-    await use(async ({ toLibrary = true, today = TODAY } = {}) => {
-      await page.clock.install({ time: today.getTime() - 1000 });
-      await page.clock.pauseAt(today);
-      await page.goto('./');
-      await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
-      if (toLibrary) {
-        await page.clock.runFor(2000);
-        await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
-        await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
-      }
-      return page;
-    });
+    await use((opts) => startApp(page, opts));
   },
 });
 

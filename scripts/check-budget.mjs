@@ -1,6 +1,7 @@
 // Byte budgets of the production build, checked in `npm test` (bytes are deterministic; the
-// benchmark prints the same figures from the same measuring code), and the build's one other
-// fixed promise: each of the app's scripts opens with its eager-compile hint.
+// benchmark prints the same figures from the same measuring code), and the build's other fixed
+// promises: each of the app's scripts opens with its eager-compile hint, and the worker precaches
+// no file copied from public/ without a revision of its bytes.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureBytes } from './bench/bytes.mjs';
@@ -37,4 +38,24 @@ const unhinted = scripts.filter(
 );
 for (const f of unhinted) console.error(`no eager-compile hint on the first line: ${f}`);
 if (unhinted.length === 0) console.log(`ok   eager-compile hint on all ${scripts.length} scripts`);
-process.exit(over.length || unhinted.length ? 1 : 0);
+
+// A precached file without a revision is taken to carry its bytes' hash in its name, and is
+// never fetched again under that name. Files from public/ keep their names whatever their bytes.
+const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+const trusted = [
+  ...worker.matchAll(/\{\s*url\s*:\s*"([^"]+)"\s*,\s*revision\s*:\s*null\s*\}/g),
+].map((m) => m[1]);
+const copied = new Set(files('public'));
+const unrevised = trusted.filter((f) => copied.has(f));
+for (const f of unrevised)
+  console.error(`precached without a revision, yet copied from public/: ${f}`);
+if (unrevised.length === 0)
+  console.log('ok   every file from public/ is precached with a revision');
+process.exit(over.length || unhinted.length || unrevised.length ? 1 : 0);
+
+/** Paths of every file below `dir`, relative to it, with forward slashes. */
+function files(dir, prefix = '') {
+  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(dir, `${prefix}${e.name}/`) : [`${prefix}${e.name}`],
+  );
+}

@@ -3,6 +3,7 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import './theme/global.css';
 import { createRoot } from 'react-dom/client';
+import { settleAtRoot } from './navigation/history';
 import { Navigator } from './navigation/navigator_view';
 import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
@@ -22,6 +23,7 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  settleAtRoot();
   stopUnhandledEvents();
   registerOfflineWorker();
   applyMotionVariables(document.documentElement);

@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { DEFERRED_STYLESHEET_ATTR } from '../../src/theme/first_paint.ts';
 
+/** The page's Content-Security-Policy meta: its opening up to the policy, the policy, the close. */
+export const CSP_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
+
 /** `var(--name)` replaced by the value `palette` gives it; an unknown name is a build error. */
 export function resolveVars(css: string, palette: Record<string, string>): string {
   return css.replace(/var\(--([\w-]+)\)/g, (_all, name: string) => {
@@ -42,17 +45,14 @@ export function inlineFirstPaint(html: string, css: string, mode: 'build' | 'ser
       ? `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`
       : "'unsafe-inline'";
   let csp = false;
-  let out = html.replace(
-    /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i,
-    (_all, open: string, policy: string, close: string) => {
-      csp = true;
-      const rules = policy.split(';').map((r) => r.trim());
-      const at = rules.findIndex((r) => /^style-src\s/.test(r));
-      if (at >= 0) rules[at] = `${rules[at]} ${source}`;
-      else rules.push(`style-src 'self' ${source}`);
-      return `${open}${rules.filter(Boolean).join('; ')}${close}`;
-    },
-  );
+  let out = html.replace(CSP_META, (_all, open: string, policy: string, close: string) => {
+    csp = true;
+    const rules = policy.split(';').map((r) => r.trim());
+    const at = rules.findIndex((r) => /^style-src\s/.test(r));
+    if (at >= 0) rules[at] = `${rules[at]} ${source}`;
+    else rules.push(`style-src 'self' ${source}`);
+    return `${open}${rules.filter(Boolean).join('; ')}${close}`;
+  });
   if (!csp) throw new Error('first paint CSS: index.html has no Content-Security-Policy meta');
   if (mode === 'build') {
     out = out.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/gi, (tag) =>

@@ -23,6 +23,17 @@ export interface HistoryPort {
   length(): number;
 }
 
+/**
+ * Moves the address to the app's root (`root`, its base) when a path below it opened the app: a
+ * stale link, or a host that answers every path with the app. The app keeps nothing in its
+ * address, so nothing is lost; from here on the relative paths it loads pictures by resolve
+ * below the root, and a reload opens the root. Runs before anything resolves such a path.
+ */
+export function settleAtRoot(win: Window = window, root = import.meta.env.BASE_URL): void {
+  const url = new URL(root, win.location.href);
+  if (url.href !== win.location.href) win.history.replaceState(win.history.state, '', url);
+}
+
 interface EntryState {
   quillnest: string;
   depth: number;

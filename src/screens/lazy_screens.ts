@@ -1,20 +1,25 @@
-import { lazyModule, prefetchWhenIdle } from '../widgets/lazy_module';
+import { lazyModule, prefetchAll } from '../widgets/lazy_module';
 
 /** Later screens draw icons the first screens do not: they arrive together with their code. */
 const withIcons = <T>(load: () => Promise<T>) =>
   lazyModule(() => import('../widgets/icons_more').then(load));
 
 /*
- * The screens and sheets that the library does not show at first, in three chunks: the create
- * sheet with the notebook screen and the sheets they open; the calendar page; the selection
- * screen with the pages and sheets it opens.
+ * What the library does not show at first, in four chunks: its action sheet; the create sheet
+ * with the notebook screen and the sheets they open; the calendar page; the selection screen
+ * with the pages and sheets it opens.
  */
 export const createNoteModule = withIcons(() => import('./creation_routes'));
 export const libraryModule = lazyModule(() => import('./library_routes'));
 export const calendarModule = withIcons(() => import('../widgets/test_calendar'));
 export const settingScreenModule = withIcons(() => import('./selection_routes'));
 
-/** Fetches every later screen's code once the library is idle. */
-export function prefetchScreens(): () => void {
-  return prefetchWhenIdle([libraryModule, createNoteModule, calendarModule, settingScreenModule]);
+/**
+ * Fetches every later screen's code, all at once. The library calls it as it is built, out of
+ * sight half a second into the splash, so all of it arrives while the splash shows, when the
+ * page has nothing else to do. From then on the page needs its host for no code: not when a tap
+ * opens a screen, and not once a new version has replaced these files on the host.
+ */
+export function prefetchScreens(): void {
+  prefetchAll([libraryModule, createNoteModule, calendarModule, settingScreenModule]);
 }

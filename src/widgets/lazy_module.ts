@@ -1,8 +1,6 @@
-import { whenIdle } from './when_idle';
-
 /**
  * A module loaded on first use: later screens ship in their own chunks so the first screen
- * stays small, and `prefetch` fetches them while the app is idle so no tap waits for code.
+ * stays small, and `prefetchAll` fetches them ahead so that no tap waits for code.
  */
 export interface LazyModule<T> {
   load(): Promise<T>;
@@ -29,22 +27,8 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   };
 }
 
-/** Loads the given modules one after another once the browser is idle. */
-export function prefetchWhenIdle(modules: readonly LazyModule<unknown>[]): () => void {
-  let cancelled = false;
-  let stop: (() => void) | undefined;
-  const next = (i: number) => {
-    if (cancelled || i >= modules.length) return;
-    stop = whenIdle(() => {
-      modules[i].load().then(
-        () => next(i + 1),
-        () => undefined,
-      );
-    }, 2000);
-  };
-  next(0);
-  return () => {
-    cancelled = true;
-    stop?.();
-  };
+/** Starts loading every one of `modules` at once. */
+export function prefetchAll(modules: readonly LazyModule<unknown>[]): void {
+  // A module that fails now is tried again when it is needed (`load` forgets the failure).
+  for (const m of modules) m.load().catch(() => undefined);
 }

@@ -22,8 +22,14 @@ describe('the offline worker', () => {
     load();
     load();
     expect(register).toHaveBeenCalledTimes(1);
-    expect(register).toHaveBeenCalledWith('./sw.js', { scope: './' });
     await Promise.resolve(); // a refused registration is swallowed, not left unhandled
+  });
+
+  it("is the base's worker, whatever address the page is at", () => {
+    vi.stubEnv('BASE_URL', '/notes/');
+    const { win, register } = fakeWindow('complete');
+    registerOfflineWorker(win);
+    expect(register).toHaveBeenCalledWith('/notes/sw.js', { scope: '/notes/' });
   });
 
   it('is registered at once when the page has loaded already', () => {
