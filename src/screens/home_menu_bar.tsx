@@ -2,6 +2,7 @@ import { startTransition, useEffect, useRef, type Dispatch } from 'react';
 import { ViewType } from '../models/image_modal';
 import { usePreparedRoute, type NavContext } from '../navigation/navigator_view';
 import { IconButton } from '../widgets/app_bar';
+import { icons } from '../widgets/icons';
 import type { HomeAction, HomeScreenState } from './home_screen_state';
 import { calendarModule, settingScreenModule } from './lazy_screens';
 import styles from './home_menu_bar.module.css';
@@ -21,7 +22,9 @@ const loadCalendarPage = () => calendarModule.load().then((m) => <m.CalendarPage
  */
 function CalendarButton() {
   const openCalendar = usePreparedRoute('page', 'calendar', loadCalendarPage);
-  return <IconButton icon="calendar_month" label="Calendar" onClick={() => void openCalendar()} />;
+  return (
+    <IconButton icon={icons.calendar_month} label="Calendar" onClick={() => void openCalendar()} />
+  );
 }
 
 /** Pushes the selection screen above the library. */
@@ -72,7 +75,7 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
     <div className={styles.bar}>
       <IconButton
         // The icon shows the mode a tap switches to.
-        icon={isList ? 'border_all_rounded' : 'list'}
+        icon={isList ? icons.border_all_rounded : icons.list}
         label="View mode"
         pressed={isList}
         // Every cell moves: the new layout is drawn in a task of its own after the tap's, so
@@ -83,14 +86,14 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
         {state.isSearching && <SearchField key={state.libraryVisits} dispatch={dispatch} />}
       </div>
       <IconButton
-        icon="search"
+        icon={icons.search}
         label="Search"
         pressed={state.isSearching}
         onClick={() => dispatch({ type: 'toggleSearch' })}
       />
       <CalendarButton />
       <IconButton
-        icon="short_text"
+        icon={icons.short_text}
         label="Select notebooks"
         onClick={() => showSelection(context)}
       />

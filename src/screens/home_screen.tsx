@@ -4,6 +4,7 @@ import { palette } from '../theme/palette';
 import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
+import { icons } from '../widgets/icons';
 import { ActionSheetFrame } from '../widgets/sheet_frames';
 import { LibraryGrid } from './home_grid';
 import { MenuBar } from './home_menu_bar';
@@ -22,11 +23,11 @@ const notebookActions = (
     label="Notebook actions"
     cancelText="Done"
     entries={[
-      { icon: 'notifications_none_outlined', text: 'Reminder', trailing: 'None' },
-      { icon: 'edit', text: 'Rename' },
-      { icon: 'content_copy', text: 'Duplicate' },
-      { icon: 'import_export', text: 'Export' },
-      { icon: 'delete_forever', text: 'Delete', destructive: true },
+      { icon: icons.notifications_none_outlined, text: 'Reminder', trailing: 'None' },
+      { icon: icons.edit, text: 'Rename' },
+      { icon: icons.content_copy, text: 'Duplicate' },
+      { icon: icons.import_export, text: 'Export' },
+      { icon: icons.delete_forever, text: 'Delete', destructive: true },
     ]}
   />
 );
@@ -37,7 +38,7 @@ function SettingsButton() {
   const openActions = usePreparedRoute('popup', 'notebook-actions', loadNotebookActions);
   return (
     <IconButton
-      icon="settings"
+      icon={icons.settings}
       label="Notebook actions"
       color={palette.blue}
       onClick={() => void openActions()}

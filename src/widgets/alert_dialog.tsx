@@ -1,4 +1,3 @@
-import './icons_more';
 import type { NavContext } from '../navigation/navigator_view';
 import { useCloseAction } from './sheet_frames';
 import styles from './alert_dialog.module.css';

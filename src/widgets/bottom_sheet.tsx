@@ -1,12 +1,6 @@
-import {
-  useEffect,
-  useRef,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { NavContext } from '../navigation/navigator_view';
 import { motion, prefersReducedMotion } from '../theme/motion';
-import './icons_more';
 import { closesOnRelease, dragIntent, releaseVelocity, type DragSample } from './sheet_drag';
 import { useCloseAction } from './sheet_frames';
 import styles from './bottom_sheet.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type NavContext } from '../navigation/navigator_view';
-import { Icon, type IconName } from './icons';
+import { Icon, type IconDef } from './icons';
 import styles from './sheet_frames.module.css';
 
 /** The shared close action: closes the sheet, popup or page this piece of screen lives in. */
@@ -11,7 +11,7 @@ export function useCloseAction(): () => void {
 /* ---------------------------------------------------------------- action sheet */
 
 export interface ActionEntry {
-  icon: IconName;
+  icon: IconDef;
   text: string;
   /** Deleting entries show their text in red. */
   destructive?: boolean;
@@ -77,7 +77,7 @@ export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSh
                 className={`${styles.action} ${entry.destructive ? styles.destructive : ''}`}
                 onClick={entry.onTap ?? close}
               >
-                <Icon name={entry.icon} />
+                <Icon icon={entry.icon} />
                 <span className={styles.actionText}>{entry.text}</span>
                 {entry.trailing !== undefined && (
                   <span className={styles.trailing}>{entry.trailing}</span>

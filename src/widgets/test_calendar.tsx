@@ -9,6 +9,7 @@ import {
 // The picker's own base rules; imported here only, so they travel in the calendar's lazy chunk.
 import 'react-day-picker/style.css';
 import { useShownEffect } from '../navigation/navigator_view';
+import { allIcons } from './all_icons';
 import { AppBar } from './app_bar';
 import { Icon } from './icons';
 import {
@@ -48,7 +49,10 @@ function MonthCaption({
 
 function Chevron({ orientation, className }: ChevronProps) {
   return (
-    <Icon name={orientation === 'right' ? 'chevron_right' : 'chevron_left'} className={className} />
+    <Icon
+      icon={orientation === 'right' ? allIcons.chevron_right : allIcons.chevron_left}
+      className={className}
+    />
   );
 }
 
