@@ -81,16 +81,6 @@ const NotebookCell = memo(function NotebookCell({
   );
 });
 
-/** The cell for one entry, laid out for the current view mode. */
-export function getGridItem(
-  entry: ImageData,
-  viewType: ViewType,
-  dispatch: Dispatch<HomeAction>,
-  key?: string | number,
-) {
-  return <NotebookCell key={key} entry={entry} viewType={viewType} dispatch={dispatch} />;
-}
-
 function NoResultsCell() {
   return (
     <li className={`${styles.cell} ${styles.noResults}`}>
