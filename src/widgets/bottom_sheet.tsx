@@ -2,6 +2,7 @@ import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNo
 import type { NavContext } from '../navigation/navigator_view';
 import { motion, prefersReducedMotion } from '../theme/motion';
 import { closesOnRelease, dragIntent, releaseVelocity, type DragSample } from './sheet_drag';
+import { Overlay } from './overlay';
 import { useCloseAction } from './sheet_frames';
 import styles from './bottom_sheet.module.css';
 
@@ -125,20 +126,9 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
   const drag = useSheetDrag(close);
 
   return (
-    <>
-      <div className={styles.scrim} data-scrim onClick={close} aria-hidden="true" />
-      <div
-        className={styles.bottomSheet}
-        data-panel
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        {...drag}
-      >
-        {children}
-      </div>
-    </>
+    <Overlay className={styles.bottomSheet} label={label} onScrimTap={close} {...drag}>
+      {children}
+    </Overlay>
   );
 }
 
