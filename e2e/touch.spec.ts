@@ -177,6 +177,8 @@ const scrollers: Scroller[] = [
     reach: async (page) => {
       await toLibraryBody(page);
       await home(page).getByRole('button', { name: 'Calendar' }).tap();
+      // A tap before the page's code is in opens it once the code arrives.
+      await expect(layer(page, 'calendar')).toHaveAttribute('data-phase', 'present');
     },
     scroller: (page) => top(page).getByRole('grid').first(),
   },
