@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type Dispat
 import { ViewType, type ImageData } from '../models/image_modal';
 import { palette } from '../theme/palette';
 import { IconButton } from '../widgets/app_bar';
-import type { IconName } from '../widgets/icons';
+import { icons, type IconDef } from '../widgets/icons';
 import { AssetImage } from '../widgets/asset_image';
 import { shownNotebooks, type HomeAction, type HomeScreenState } from './home_screen_state';
 import styles from './home_grid.module.css';
@@ -19,10 +19,10 @@ export interface LibraryGridProps {
 export function favouriteLook(
   viewType: ViewType,
   isSelected: boolean,
-): { icon: IconName; color: string } {
-  if (!isSelected) return { icon: 'favorite', color: palette.grey };
+): { icon: IconDef; color: string } {
+  if (!isSelected) return { icon: icons.favorite, color: palette.grey };
   return {
-    icon: viewType === ViewType.list ? 'favorite_outlined' : 'favorite',
+    icon: viewType === ViewType.list ? icons.favorite_outlined : icons.favorite,
     color: palette.blue,
   };
 }
@@ -51,7 +51,7 @@ function FavouriteButton({ entry, viewType, dispatch }: CellProps) {
 function ExpandButton() {
   return (
     <IconButton
-      icon="keyboard_arrow_down"
+      icon={icons.keyboard_arrow_down}
       label="More"
       color={palette.blue}
       className={styles.expand}
@@ -80,16 +80,6 @@ const NotebookCell = memo(function NotebookCell({
     </li>
   );
 });
-
-/** The cell for one entry, laid out for the current view mode. */
-export function getGridItem(
-  entry: ImageData,
-  viewType: ViewType,
-  dispatch: Dispatch<HomeAction>,
-  key?: string | number,
-) {
-  return <NotebookCell key={key} entry={entry} viewType={viewType} dispatch={dispatch} />;
-}
 
 function NoResultsCell() {
   return (

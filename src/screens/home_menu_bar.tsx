@@ -2,6 +2,7 @@ import { startTransition, useEffect, useRef, type Dispatch } from 'react';
 import { ViewType } from '../models/image_modal';
 import type { NavContext } from '../navigation/navigator_view';
 import { IconButton } from '../widgets/app_bar';
+import { icons } from '../widgets/icons';
 import type { HomeAction, HomeScreenState } from './home_screen_state';
 import styles from './home_menu_bar.module.css';
 
@@ -61,7 +62,7 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
     <div className={styles.bar}>
       <IconButton
         // The icon shows the mode a tap switches to.
-        icon={isList ? 'border_all_rounded' : 'list'}
+        icon={isList ? icons.border_all_rounded : icons.list}
         label="View mode"
         pressed={isList}
         // Every cell moves: the new layout is drawn in a task of its own after the tap's, so
@@ -72,18 +73,18 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
         {state.isSearching && <SearchField key={state.libraryVisits} dispatch={dispatch} />}
       </div>
       <IconButton
-        icon="search"
+        icon={icons.search}
         label="Search"
         pressed={state.isSearching}
         onClick={() => dispatch({ type: 'toggleSearch' })}
       />
       <IconButton
-        icon="calendar_month"
+        icon={icons.calendar_month}
         label="Calendar"
         onClick={() => showCalendarModal(context)}
       />
       <IconButton
-        icon="short_text"
+        icon={icons.short_text}
         label="Select notebooks"
         onClick={() => showSelection(context)}
       />

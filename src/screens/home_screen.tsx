@@ -4,6 +4,7 @@ import { palette } from '../theme/palette';
 import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
+import { icons } from '../widgets/icons';
 import { LibraryGrid } from './home_grid';
 import { MenuBar } from './home_menu_bar';
 import {
@@ -23,7 +24,7 @@ function showSetting(context: NavContext): void {
 function SettingsButton({ context }: { context: NavContext }) {
   return (
     <IconButton
-      icon="settings"
+      icon={icons.settings}
       label="Notebook actions"
       color={palette.blue}
       onClick={() => showSetting(context)}

@@ -1,18 +1,14 @@
 import { lazyModule, prefetchAll } from '../widgets/lazy_module';
 
-/** Later screens draw icons the first screens do not: they arrive together with their code. */
-const withIcons = <T>(load: () => Promise<T>) =>
-  lazyModule(() => import('../widgets/icons_more').then(load));
-
 /*
  * What the library does not show at first, in four chunks: its action sheet; the create sheet
  * with the notebook screen and the sheets they open; the calendar page; the selection screen
- * with the pages and sheets it opens.
+ * with the pages and sheets it opens. Each brings the icons it draws (all_icons).
  */
-export const createNoteModule = withIcons(() => import('./creation_routes'));
+export const createNoteModule = lazyModule(() => import('./creation_routes'));
 export const libraryModule = lazyModule(() => import('./library_routes'));
-export const calendarModule = withIcons(() => import('../widgets/test_calendar'));
-export const settingScreenModule = withIcons(() => import('./selection_routes'));
+export const calendarModule = lazyModule(() => import('../widgets/test_calendar'));
+export const settingScreenModule = lazyModule(() => import('./selection_routes'));
 
 /**
  * Fetches every later screen's code, all at once. The library calls it as it is built, out of

@@ -1,3 +1,4 @@
+import { allIcons } from '../widgets/all_icons';
 import { ActionSheetFrame } from '../widgets/sheet_frames';
 
 /*
@@ -12,11 +13,11 @@ export function NotebookActions() {
       label="Notebook actions"
       cancelText="Done"
       entries={[
-        { icon: 'notifications_none_outlined', text: 'Reminder', trailing: 'None' },
-        { icon: 'edit', text: 'Rename' },
-        { icon: 'content_copy', text: 'Duplicate' },
-        { icon: 'import_export', text: 'Export' },
-        { icon: 'delete_forever', text: 'Delete', destructive: true },
+        { icon: allIcons.notifications_none_outlined, text: 'Reminder', trailing: 'None' },
+        { icon: allIcons.edit, text: 'Rename' },
+        { icon: allIcons.content_copy, text: 'Duplicate' },
+        { icon: allIcons.import_export, text: 'Export' },
+        { icon: allIcons.delete_forever, text: 'Delete', destructive: true },
       ]}
     />
   );

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { CoverModal, PageModal } from '../models/image_modal';
 import { useNavigator, type NavContext } from '../navigation/navigator_view';
+import { allIcons } from '../widgets/all_icons';
 import { IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
-import '../widgets/icons_more';
 import { SegmentedControl, type Segment } from '../widgets/segmented_control';
 import { ActionSheetFrame } from '../widgets/sheet_frames';
 import { ManageNote } from './popup/manage_note_modal';
@@ -36,9 +36,9 @@ export function NotebookSettings() {
       label="Notebook settings"
       cancelText="Done"
       entries={[
-        { icon: 'content_copy', text: 'Duplicate' },
-        { icon: 'import_export', text: 'Export' },
-        { icon: 'delete_forever', text: 'Delete', destructive: true },
+        { icon: allIcons.content_copy, text: 'Duplicate' },
+        { icon: allIcons.import_export, text: 'Export' },
+        { icon: allIcons.delete_forever, text: 'Delete', destructive: true },
       ]}
     />
   );
@@ -90,9 +90,9 @@ export function AddPageSheet() {
             </div>
           ),
         },
-        { icon: 'image', text: 'Image' },
-        { icon: 'photo_camera', text: 'Take Photo' },
-        { icon: 'import_export', text: 'Import' },
+        { icon: allIcons.image, text: 'Image' },
+        { icon: allIcons.photo_camera, text: 'Take Photo' },
+        { icon: allIcons.import_export, text: 'Import' },
       ]}
     />
   );
@@ -110,26 +110,26 @@ function TopBar({ context }: { context: NavContext }) {
       <div className={styles.titleRow}>
         <IconButton
           className={styles.button}
-          icon="arrow_back_ios"
+          icon={allIcons.arrow_back_ios}
           label="Back"
           onClick={context.pop}
         />
         <IconButton
           className={styles.button}
-          icon="border_all_rounded"
+          icon={allIcons.border_all_rounded}
           label="Manage pages"
           onClick={() => ManageNote.showManageTest(context)}
         />
         <IconButton
           className={styles.button}
-          icon="add_box_outlined"
+          icon={allIcons.add_box_outlined}
           label="Add page"
           onClick={() => showAddPageSheet(context)}
         />
         <div className={styles.rest}>
           <IconButton
             className={styles.button}
-            icon="edit"
+            icon={allIcons.edit}
             label="Notebook settings"
             onClick={() => showSetting(context)}
           />
@@ -137,11 +137,11 @@ function TopBar({ context }: { context: NavContext }) {
       </div>
       <div className={styles.actions}>
         {/* Undo and redo have nothing to act on: enabled, and a tap does nothing. */}
-        <IconButton className={styles.button} icon="turn_left" label="Undo" />
-        <IconButton className={styles.button} icon="turn_right" label="Redo" />
+        <IconButton className={styles.button} icon={allIcons.turn_left} label="Undo" />
+        <IconButton className={styles.button} icon={allIcons.turn_right} label="Redo" />
         <IconButton
           className={styles.button}
-          icon="keyboard_control"
+          icon={allIcons.keyboard_control}
           label="More"
           onClick={() => showSetting(context)}
         />

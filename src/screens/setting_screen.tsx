@@ -3,10 +3,11 @@ import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import type { ImageData } from '../models/image_modal';
 import { palette } from '../theme/palette';
 import { AlertDialogFrame } from '../widgets/alert_dialog';
+import { allIcons } from '../widgets/all_icons';
 import { AppBar, IconButton } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
-import { Icon, type IconName } from '../widgets/icons';
+import { Icon, type IconDef } from '../widgets/icons';
 import { Switch } from '../widgets/switch';
 import { ExporModal } from './popup/export_modal';
 import {
@@ -31,7 +32,7 @@ export function EnableOption({ store }: { store: SettingStore }) {
   const labelId = useId();
   return (
     <div className={styles.enableRow} style={{ width }}>
-      <Icon name="notifications" color={palette.blue} />
+      <Icon icon={allIcons.notifications} color={palette.blue} />
       <span id={labelId} className={styles.enableText}>
         Enable
       </span>
@@ -69,7 +70,7 @@ function deleteNotes(context: NavContext): void {
 /* ---------------------------------------------------------------- action bar */
 
 interface ActionProps {
-  icon: IconName;
+  icon: IconDef;
   label: string;
   color: string;
   onTap: () => void;
@@ -79,7 +80,7 @@ interface ActionProps {
 function Action({ icon, label, color, onTap }: ActionProps) {
   return (
     <button type="button" className={styles.action} style={{ color }} onClick={onTap}>
-      <Icon name={icon} />
+      <Icon icon={icon} />
       <span className={styles.actionLabel}>{label}</span>
     </button>
   );
@@ -89,21 +90,26 @@ function Menubar({ context, store }: { context: NavContext; store: SettingStore 
   return (
     <div className={styles.menuBar}>
       <Action
-        icon="import_export"
+        icon={allIcons.import_export}
         label="Export"
         color={palette.blue}
         onTap={() => ExporModal.showExportModal(context)}
       />
       {/* Nothing is duplicated: the screen just closes. */}
-      <Action icon="content_copy" label="Duplicate" color={palette.blue} onTap={context.pop} />
       <Action
-        icon="notifications_none_outlined"
+        icon={allIcons.content_copy}
+        label="Duplicate"
+        color={palette.blue}
+        onTap={context.pop}
+      />
+      <Action
+        icon={allIcons.notifications_none_outlined}
         label="Reminder"
         color={palette.blue}
         onTap={() => showCalendarModal(context, store)}
       />
       <Action
-        icon="delete_forever_outlined"
+        icon={allIcons.delete_forever_outlined}
         label="Delete"
         color={palette.red}
         onTap={() => deleteNotes(context)}
@@ -128,7 +134,7 @@ const GridItem = memo(function GridItem({ entry, index, onToggle }: GridItemProp
       <div className={styles.cover}>
         <AssetImage src={entry.imagePath} width="100%" height="100%" fit="cover" />
         <IconButton
-          icon="circle_rounded"
+          icon={allIcons.circle_rounded}
           label="Select"
           className={styles.mark}
           describedBy={titleId}
@@ -143,7 +149,7 @@ const GridItem = memo(function GridItem({ entry, index, onToggle }: GridItemProp
         </span>
         {/* Enabled, and does nothing. */}
         <IconButton
-          icon="keyboard_arrow_down"
+          icon={allIcons.keyboard_arrow_down}
           label="More"
           describedBy={titleId}
           color={palette.blue}

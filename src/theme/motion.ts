@@ -16,13 +16,9 @@ export const motion = {
   springBack: { duration: 200, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
   /** A switch's thumb sliding to its new side. */
   toggle: { duration: 150, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
-  /** The animated change between themes. */
-  theme: { duration: 200, easing: 'linear' },
   /** One sweep of the placeholders' shimmer, left to right, repeated without end. */
   shimmer: { duration: 1500, easing: 'linear' },
 } as const;
-
-export type MotionName = keyof typeof motion;
 
 /**
  * Made once, as the app starts: a page's first media query costs Chromium up to 2 ms at 4x CPU,

@@ -49,8 +49,6 @@ export const palette = {
   scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
-export type PaletteName = keyof typeof palette;
-
 /** Contrast ratio of two opaque #RRGGBB colours (WCAG 2 relative luminance). */
 export function contrastRatio(a: string, b: string): number {
   const lum = (hex: string) => {

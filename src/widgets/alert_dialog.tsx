@@ -1,5 +1,6 @@
-import './icons_more';
+import { useId } from 'react';
 import { useCloseAction } from '../navigation/navigator_view';
+import { Overlay } from './overlay';
 import styles from './alert_dialog.module.css';
 
 export interface AlertAction {
@@ -21,44 +22,39 @@ export interface AlertDialogFrameProps {
 /** An iOS-style alert in the app's dark theme. Only its buttons close it. */
 export function AlertDialogFrame({ title, message, actions }: AlertDialogFrameProps) {
   const close = useCloseAction();
+  const id = useId();
+  // No scrim tap: an alert waits for one of its buttons.
   return (
-    <>
-      <div className={`${styles.scrim} ${styles.alertScrim}`} data-scrim aria-hidden="true" />
-      <div className={styles.alertCentre}>
-        <div
-          className={styles.alert}
-          data-panel
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby="alert-title"
-          aria-describedby="alert-message"
-          tabIndex={-1}
-        >
-          <div className={styles.alertContent}>
-            <h2 id="alert-title" className={styles.alertTitle}>
-              {title}
-            </h2>
-            <p id="alert-message" className={styles.alertMessage}>
-              {message}
-            </p>
-          </div>
-          <div className={styles.alertActions}>
-            {actions.map((a) => (
-              <button
-                key={a.text}
-                type="button"
-                className={`${styles.alertAction} ${a.isDefault ? styles.alertDefault : ''} ${a.destructive ? styles.alertDestructive : ''}`}
-                onClick={() => {
-                  close();
-                  a.onTap?.();
-                }}
-              >
-                {a.text}
-              </button>
-            ))}
-          </div>
-        </div>
+    <Overlay
+      role="alertdialog"
+      className={styles.alert}
+      scrimClassName={styles.alertScrim}
+      labelledBy={`${id}-title`}
+      describedBy={`${id}-message`}
+    >
+      <div className={styles.alertContent}>
+        <h2 id={`${id}-title`} className={styles.alertTitle}>
+          {title}
+        </h2>
+        <p id={`${id}-message`} className={styles.alertMessage}>
+          {message}
+        </p>
       </div>
-    </>
+      <div className={styles.alertActions}>
+        {actions.map((a) => (
+          <button
+            key={a.text}
+            type="button"
+            className={`${styles.alertAction} ${a.isDefault ? styles.alertDefault : ''} ${a.destructive ? styles.alertDestructive : ''}`}
+            onClick={() => {
+              close();
+              a.onTap?.();
+            }}
+          >
+            {a.text}
+          </button>
+        ))}
+      </div>
+    </Overlay>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Icon } from './icons';
 import { useCloseAction } from '../navigation/navigator_view';
+import { Icon, icons, type IconDef } from './icons';
 import styles from './app_bar.module.css';
 
 export interface AppBarProps {
@@ -34,7 +34,7 @@ export function AppBar({
     <header className={styles.bar} style={{ background }}>
       {leading === 'back' ? (
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={close}>
-          <Icon name="arrow_back" />
+          <Icon icon={icons.arrow_back} />
         </button>
       ) : leading !== undefined ? (
         <div className={styles.leading} style={{ flexBasis: leadingWidth }}>
@@ -54,7 +54,7 @@ export function AppBar({
 }
 
 export interface IconButtonProps {
-  icon: Parameters<typeof Icon>[0]['name'];
+  icon: IconDef;
   /** The button's name for screen readers; it does not change with its state. */
   label: string;
   onClick?: () => void;
@@ -87,7 +87,7 @@ export function IconButton({
       onClick={onClick}
       style={{ color }}
     >
-      <Icon name={icon} size={size} />
+      <Icon icon={icon} size={size} />
     </button>
   );
 }

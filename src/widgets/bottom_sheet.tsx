@@ -1,8 +1,8 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { motion, prefersReducedMotion } from '../theme/motion';
-import './icons_more';
 import { closesOnRelease, dragIntent, releaseVelocity, type DragSample } from './sheet_drag';
 import { useCloseAction } from '../navigation/navigator_view';
+import { Overlay } from './overlay';
 import styles from './bottom_sheet.module.css';
 
 /*
@@ -125,20 +125,9 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
   const drag = useSheetDrag(close);
 
   return (
-    <>
-      <div className={styles.scrim} data-scrim onClick={close} aria-hidden="true" />
-      <div
-        className={styles.bottomSheet}
-        data-panel
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        {...drag}
-      >
-        {children}
-      </div>
-    </>
+    <Overlay className={styles.bottomSheet} label={label} onScrimTap={close} {...drag}>
+      {children}
+    </Overlay>
   );
 }
 

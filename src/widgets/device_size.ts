@@ -123,14 +123,12 @@ function activeSource(): MetricsSource {
   return source;
 }
 
+/** Where the screens' sizes come from; screens read them with `useDeviceSize`. */
 export const DeviceSize = {
   /** Replaces where the metrics come from (tests); null goes back to the window. */
   setSource(next: MetricsSource | null): void {
     source = next;
   },
-  width: (): number => activeSource().read().width,
-  height: (): number => activeSource().read().height,
-  bottomInset: (): number => activeSource().read().bottomInset,
 };
 
 function subscribe(onChange: () => void) {

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackStep } from '../navigation/navigator_view';
-import './icons_more';
+import { allIcons } from './all_icons';
 import { Icon } from './icons';
 import styles from './drop_down.module.css';
 
@@ -114,7 +114,7 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
         <span id={`${id}-value`} className={styles.value}>
           {value}
         </span>
-        <Icon name="arrow_drop_down" />
+        <Icon icon={allIcons.arrow_drop_down} />
       </button>
       {open && (
         <ul

@@ -13,7 +13,6 @@ import ContentCopy from '~icons/ic/baseline-content-copy';
 import ImportExport from '~icons/ic/baseline-import-export';
 import DeleteForever from '~icons/ic/baseline-delete-forever';
 import ArrowBack from '~icons/ic/baseline-arrow-back';
-import type { moreIcons } from './icons_more';
 
 /** An icon as the build compiles it: the SVG's viewBox and its inner drawing. */
 export interface IconData {
@@ -21,15 +20,30 @@ export interface IconData {
   body: string;
 }
 
+/** One icon of a table: its drawing under its Material name, ready for `Icon`. */
+export interface IconDef extends IconData {
+  readonly name: string;
+}
+
+/** Puts each drawing under its name: `table.search` is the `search` icon, a missing one a type error. */
+export function iconTable<T extends Record<string, IconData>>(
+  drawings: T,
+): { readonly [K in keyof T]: IconDef } {
+  const table: Record<string, IconDef> = {};
+  for (const [name, drawing] of Object.entries(drawings)) table[name] = { name, ...drawing };
+  return table as { readonly [K in keyof T]: IconDef };
+}
+
 /**
- * The app's icons by their Material names. Plain names are the filled style, `_outlined` the
- * outline style, `_rounded` the round style; `keyboard_control` is Material's "more horiz".
+ * The first screen's icons by their Material names. Plain names are the filled style,
+ * `_outlined` the outline style, `_rounded` the round style.
  *
- * The first screens' icons are here; the rest ship with the later screens' code
- * (`icons_more.ts`) and join this table when that code loads, so the first load carries only
- * what it draws.
+ * The whole table is `allIcons` (`all_icons.ts`): these plus the icons only later screens draw.
+ * Only code that loads after the first screen imports it, so those drawings travel in the later
+ * chunks and the first load stays within its byte budget (`npm run budget`). An icon is a table
+ * entry imported like any other value: a missing one is a type error, never an empty box.
  */
-const coreIcons = {
+export const icons = iconTable({
   settings: Settings,
   favorite: Favorite,
   favorite_outlined: FavoriteOutlined,
@@ -45,19 +59,11 @@ const coreIcons = {
   import_export: ImportExport,
   delete_forever: DeleteForever,
   arrow_back: ArrowBack,
-} satisfies Record<string, IconData>;
-
-export type IconName = keyof typeof coreIcons | keyof typeof moreIcons;
-
-const registry: Partial<Record<IconName, IconData>> = { ...coreIcons };
-
-/** Adds icons that arrive with a later chunk of code. */
-export function registerIcons(icons: Partial<Record<IconName, IconData>>): void {
-  Object.assign(registry, icons);
-}
+});
 
 export interface IconProps {
-  name: IconName;
+  /** An entry of `icons` or `allIcons`. */
+  icon: IconDef;
   /** Edge length in logical pixels; Material's 24 unless given. */
   size?: number;
   /** Any CSS colour; the icon is drawn in `currentColor` otherwise. */
@@ -66,21 +72,19 @@ export interface IconProps {
 }
 
 /** A decorative icon: the control around it carries the name for screen readers. */
-export function Icon({ name, size = 24, color, className }: IconProps) {
-  // An icon whose code has not arrived draws as an empty box of its size: nothing moves.
-  const { viewBox, body } = registry[name] ?? { viewBox: '0 0 24 24', body: '' };
+export function Icon({ icon, size = 24, color, className }: IconProps) {
   return (
     <svg
-      data-icon={name}
+      data-icon={icon.name}
       aria-hidden="true"
       focusable="false"
-      viewBox={viewBox}
+      viewBox={icon.viewBox}
       width={size}
       height={size}
       className={className}
       style={{ fill: 'currentColor', color, flex: 'none' }}
       // The drawing is Material's own, compiled in at build time: never outside input.
-      dangerouslySetInnerHTML={{ __html: body }}
+      dangerouslySetInnerHTML={{ __html: icon.body }}
     />
   );
 }

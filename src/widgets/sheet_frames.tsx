@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCloseAction } from '../navigation/navigator_view';
-import { Icon, type IconName } from './icons';
+import { Icon, type IconDef } from './icons';
+import { Overlay } from './overlay';
 import styles from './sheet_frames.module.css';
 
 export { useCloseAction };
@@ -8,7 +9,7 @@ export { useCloseAction };
 /* ---------------------------------------------------------------- action sheet */
 
 export interface ActionEntry {
-  icon: IconName;
+  icon: IconDef;
   text: string;
   /** Deleting entries show their text in red. */
   destructive?: boolean;
@@ -45,48 +46,38 @@ function isCustom(e: ActionEntry | CustomEntry): e is CustomEntry {
 export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSheetFrameProps) {
   const close = useCloseAction();
   return (
-    <>
-      <div className={styles.scrim} data-scrim onClick={close} aria-hidden="true" />
-      <div
-        className={styles.actionSheet}
-        data-panel
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-      >
-        <div className={styles.actionGroup}>
-          {title !== undefined && <div className={styles.actionTitle}>{title}</div>}
-          {entries.map((entry) =>
-            isCustom(entry) ? (
-              <div
-                key={entry.key}
-                className={styles.customEntry}
-                role="group"
-                aria-label={entry.label}
-              >
-                {entry.content}
-              </div>
-            ) : (
-              <button
-                key={entry.text}
-                type="button"
-                className={`${styles.action} ${entry.destructive ? styles.destructive : ''}`}
-                onClick={entry.onTap ?? close}
-              >
-                <Icon name={entry.icon} />
-                <span className={styles.actionText}>{entry.text}</span>
-                {entry.trailing !== undefined && (
-                  <span className={styles.trailing}>{entry.trailing}</span>
-                )}
-              </button>
-            ),
-          )}
-        </div>
-        <button type="button" className={styles.cancel} onClick={close}>
-          {cancelText}
-        </button>
+    <Overlay className={styles.actionSheet} label={label} onScrimTap={close}>
+      <div className={styles.actionGroup}>
+        {title !== undefined && <div className={styles.actionTitle}>{title}</div>}
+        {entries.map((entry) =>
+          isCustom(entry) ? (
+            <div
+              key={entry.key}
+              className={styles.customEntry}
+              role="group"
+              aria-label={entry.label}
+            >
+              {entry.content}
+            </div>
+          ) : (
+            <button
+              key={entry.text}
+              type="button"
+              className={`${styles.action} ${entry.destructive ? styles.destructive : ''}`}
+              onClick={entry.onTap ?? close}
+            >
+              <Icon icon={entry.icon} />
+              <span className={styles.actionText}>{entry.text}</span>
+              {entry.trailing !== undefined && (
+                <span className={styles.trailing}>{entry.trailing}</span>
+              )}
+            </button>
+          ),
+        )}
       </div>
-    </>
+      <button type="button" className={styles.cancel} onClick={close}>
+        {cancelText}
+      </button>
+    </Overlay>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-day-picker';
 // The picker's own base rules; imported here only, so they travel in the calendar's lazy chunk.
 import 'react-day-picker/style.css';
+import { allIcons } from './all_icons';
 import { AppBar } from './app_bar';
 import { Icon } from './icons';
 import {
@@ -51,7 +52,10 @@ function MonthCaption({
 
 function Chevron({ orientation, className }: ChevronProps) {
   return (
-    <Icon name={orientation === 'right' ? 'chevron_right' : 'chevron_left'} className={className} />
+    <Icon
+      icon={orientation === 'right' ? allIcons.chevron_right : allIcons.chevron_left}
+      className={className}
+    />
   );
 }
 

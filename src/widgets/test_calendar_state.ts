@@ -26,14 +26,6 @@ function monthIndex(d: Date): number {
   return d.getFullYear() * 12 + d.getMonth();
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 /** Whether the day (its time of day aside) lies between the first and the last day. */
 export function isChoosable(day: Date): boolean {
   const d = new Date(day.getFullYear(), day.getMonth(), day.getDate());

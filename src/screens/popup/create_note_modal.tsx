@@ -12,6 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import { useNavigator, useShownEffect, type NavContext } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
+import { allIcons } from '../../widgets/all_icons';
 import { AssetImage } from '../../widgets/asset_image';
 import { SheetTopBar, bottomSheet } from '../../widgets/bottom_sheet';
 import { useDeviceSize } from '../../widgets/device_size';
@@ -346,7 +347,7 @@ function whenLoaded(done: () => void): () => void {
 function Placeholder({ name, icon }: { name: string; icon: number }) {
   return (
     <div className={styles.placeholder} data-placeholder>
-      <Icon name="image" size={icon} />
+      <Icon icon={allIcons.image} size={icon} />
       <span className={styles.itemName}>{name}</span>
     </div>
   );

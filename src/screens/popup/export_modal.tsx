@@ -1,10 +1,11 @@
 import { useId, useReducer, useRef, type Dispatch, type KeyboardEvent } from 'react';
 import { useNavigator, type NavContext } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
+import { allIcons } from '../../widgets/all_icons';
 import { SheetTopBar, bottomSheet } from '../../widgets/bottom_sheet';
 import { useDeviceSize } from '../../widgets/device_size';
 import { DropDown } from '../../widgets/drop_down';
-import { Icon, type IconName } from '../../widgets/icons';
+import { Icon, type IconDef } from '../../widgets/icons';
 import { Switch } from '../../widgets/switch';
 import {
   initialExportState,
@@ -17,10 +18,10 @@ import styles from './export_modal.module.css';
 type TypeIndex = 0 | 1 | 2;
 
 /** The three export types: they all read "PDF" and differ in colour and icon only. */
-const exportTypes: readonly { color: string; icon: IconName; name: string }[] = [
-  { color: palette.red, icon: 'picture_as_pdf_outlined', name: 'PDF, red' },
-  { color: palette.blue, icon: 'image', name: 'PDF, blue' },
-  { color: palette.yellow700, icon: 'note_alt', name: 'PDF, yellow' },
+const exportTypes: readonly { color: string; icon: IconDef; name: string }[] = [
+  { color: palette.red, icon: allIcons.picture_as_pdf_outlined, name: 'PDF, red' },
+  { color: palette.blue, icon: allIcons.image, name: 'PDF, blue' },
+  { color: palette.yellow700, icon: allIcons.note_alt, name: 'PDF, yellow' },
 ];
 
 interface SectionProps {
@@ -66,7 +67,7 @@ function TypeSelection({ state, dispatch }: SectionProps) {
               aria-hidden="true"
             >
               <span className={styles.tileText}>PDF</span>
-              <Icon name={t.icon} className={styles.tileIcon} />
+              <Icon icon={t.icon} className={styles.tileIcon} />
             </div>
             <button
               ref={(el) => {
@@ -82,7 +83,7 @@ function TypeSelection({ state, dispatch }: SectionProps) {
               onClick={() => dispatch({ type: 'selectType', index: i as TypeIndex })}
               onKeyDown={(e) => onKeyDown(e, i)}
             >
-              <Icon name={checked ? 'check_circle' : 'circle'} />
+              <Icon icon={checked ? allIcons.check_circle : allIcons.circle} />
             </button>
           </div>
         );

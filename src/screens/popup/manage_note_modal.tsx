@@ -1,10 +1,10 @@
 import { PageModal } from '../../models/image_modal';
 import { useNavigator, type NavContext } from '../../navigation/navigator_view';
+import { allIcons } from '../../widgets/all_icons';
 import { IconButton } from '../../widgets/app_bar';
 import { AssetImage } from '../../widgets/asset_image';
 import { SheetTopBarFrame, bottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icons';
-import '../../widgets/icons_more';
 import { ActionSheetFrame } from '../../widgets/sheet_frames';
 import styles from './manage_note_modal.module.css';
 
@@ -18,10 +18,10 @@ export function PageActions() {
       label="Page actions"
       cancelText="Cancel"
       entries={[
-        { icon: 'image', text: 'Add page before' },
-        { icon: 'image', text: 'Add page after' },
-        { icon: 'content_copy', text: 'Duplicate' },
-        { icon: 'import_export', text: 'Export' },
+        { icon: allIcons.image, text: 'Add page before' },
+        { icon: allIcons.image, text: 'Add page after' },
+        { icon: allIcons.content_copy, text: 'Duplicate' },
+        { icon: allIcons.import_export, text: 'Export' },
       ]}
     />
   );
@@ -35,10 +35,18 @@ function showManagePageSheet(context: NavContext): void {
 function TopMenuBar({ context }: { context: NavContext }) {
   return (
     <SheetTopBarFrame>
-      <IconButton icon="keyboard_arrow_down_outlined" label="Close" onClick={context.pop} />
+      <IconButton
+        icon={allIcons.keyboard_arrow_down_outlined}
+        label="Close"
+        onClick={context.pop}
+      />
       <div className={styles.tools}>
-        <IconButton icon="border_all_rounded" label="Page grid" color="var(--white)" />
-        <IconButton icon="bookmark_border_outlined" label="Bookmarks" color="var(--white)" />
+        <IconButton icon={allIcons.border_all_rounded} label="Page grid" color="var(--white)" />
+        <IconButton
+          icon={allIcons.bookmark_border_outlined}
+          label="Bookmarks"
+          color="var(--white)"
+        />
       </div>
       <span className={styles.slot} aria-hidden="true" />
     </SheetTopBarFrame>
@@ -74,7 +82,7 @@ function AddImage({ context }: { context: NavContext }) {
       aria-label="Add page"
       onClick={() => showManagePageSheet(context)}
     >
-      <Icon name="add" size={48} />
+      <Icon icon={allIcons.add} size={48} />
     </button>
   );
 }

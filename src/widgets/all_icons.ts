@@ -18,10 +18,10 @@ import PictureAsPdfOutlined from '~icons/ic/outline-picture-as-pdf';
 import NoteAlt from '~icons/ic/baseline-note-alt';
 import ChevronLeft from '~icons/ic/baseline-chevron-left';
 import ChevronRight from '~icons/ic/baseline-chevron-right';
-import { registerIcons, type IconData } from './icons';
+import { iconTable, icons, type IconData } from './icons';
 
-/** The icons only later screens draw; importing this module makes them available to `Icon`. */
-export const moreIcons = {
+/** The icons only the later screens draw; `keyboard_control` is Material's "more horiz". */
+const laterDrawings = {
   keyboard_arrow_down_outlined: KeyboardArrowDownOutlined,
   notifications: Notifications,
   delete_forever_outlined: DeleteForeverOutlined,
@@ -42,6 +42,10 @@ export const moreIcons = {
   note_alt: NoteAlt,
   chevron_left: ChevronLeft,
   chevron_right: ChevronRight,
-} satisfies Record<string, IconData>;
+} satisfies Record<string, IconData> & { [K in keyof typeof icons]?: never };
 
-registerIcons(moreIcons);
+/**
+ * Every icon of the app. Code that loads after the first screen draws from here; first-screen
+ * code draws from `icons`, as importing this would put every drawing into the first load.
+ */
+export const allIcons = { ...icons, ...iconTable(laterDrawings) };

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useNavigator, type NavContext } from '../navigation/navigator_view';
+import { renderOnStack, stackNames } from '../test_utils';
+import { AlertDialogFrame } from './alert_dialog';
+import { bottomSheet } from './bottom_sheet';
+import { icons } from './icons';
+import { ActionSheetFrame } from './sheet_frames';
+
+function Opener({ show }: { show: (context: NavContext) => unknown }) {
+  const context = useNavigator();
+  return (
+    <button type="button" onClick={() => void show(context)}>
+      open
+    </button>
+  );
+}
+
+/** A close goes through the history, which answers a microtask later. */
+const settle = () => act(async () => {});
+
+describe('the frames around sheets, popups and dialogs', () => {
+  it.each([
+    {
+      frame: 'bottom sheet',
+      show: (c: NavContext) => c.push('sheet', 'overlay', bottomSheet('Form', <p>content</p>)),
+      role: 'dialog',
+      name: 'Form',
+      description: '',
+      scrimTap: 'closes it',
+    },
+    {
+      frame: 'action sheet',
+      show: (c: NavContext) =>
+        c.push(
+          'popup',
+          'overlay',
+          <ActionSheetFrame
+            label="Actions"
+            cancelText="Done"
+            entries={[{ icon: icons.edit, text: 'Rename' }]}
+          />,
+        ),
+      role: 'dialog',
+      name: 'Actions',
+      description: '',
+      scrimTap: 'closes it',
+    },
+    {
+      frame: 'alert',
+      show: (c: NavContext) =>
+        c.push(
+          'dialog',
+          'overlay',
+          <AlertDialogFrame
+            title="Are You Sure?"
+            message="It cannot be undone"
+            actions={[{ text: 'Yes' }, { text: 'No' }]}
+          />,
+        ),
+      role: 'alertdialog',
+      name: 'Are You Sure?',
+      description: 'It cannot be undone',
+      scrimTap: 'does nothing',
+    },
+  ])(
+    '$frame: a modal $role with its name, focused as it opens; a scrim tap $scrimTap',
+    async ({ show, role, name, description, scrimTap }) => {
+      renderOnStack(<Opener show={show} />);
+      fireEvent.click(screen.getByRole('button', { name: 'open' }));
+
+      const panel = screen.getByRole(role, { name });
+      expect(panel).toHaveAttribute('aria-modal', 'true');
+      expect(panel).toHaveAccessibleDescription(description);
+      expect(panel).toHaveFocus();
+
+      const scrim = document.querySelector('[data-route="overlay"] [data-scrim]')!;
+      expect(scrim).toHaveAttribute('aria-hidden', 'true');
+      fireEvent.click(scrim);
+      await settle();
+      expect(stackNames()).toEqual(scrimTap === 'closes it' ? ['test'] : ['test', 'overlay']);
+    },
+  );
+});
