@@ -1,3 +1,8 @@
+import NotificationsNoneOutlined from '~icons/ic/outline-notifications-none';
+import Edit from '~icons/ic/baseline-edit';
+import ContentCopy from '~icons/ic/baseline-content-copy';
+import ImportExport from '~icons/ic/baseline-import-export';
+import DeleteForever from '~icons/ic/baseline-delete-forever';
 import KeyboardArrowDownOutlined from '~icons/ic/outline-keyboard-arrow-down';
 import Notifications from '~icons/ic/baseline-notifications';
 import DeleteForeverOutlined from '~icons/ic/outline-delete-forever';
@@ -22,6 +27,11 @@ import { iconTable, icons, type IconData } from './icons';
 
 /** The icons only the later screens draw; `keyboard_control` is Material's "more horiz". */
 const laterDrawings = {
+  notifications_none_outlined: NotificationsNoneOutlined,
+  edit: Edit,
+  content_copy: ContentCopy,
+  import_export: ImportExport,
+  delete_forever: DeleteForever,
   keyboard_arrow_down_outlined: KeyboardArrowDownOutlined,
   notifications: Notifications,
   delete_forever_outlined: DeleteForeverOutlined,

@@ -7,11 +7,6 @@ import BorderAllRounded from '~icons/ic/round-border-all';
 import Search from '~icons/ic/baseline-search';
 import CalendarMonth from '~icons/ic/baseline-calendar-month';
 import ShortText from '~icons/ic/baseline-short-text';
-import NotificationsNoneOutlined from '~icons/ic/outline-notifications-none';
-import Edit from '~icons/ic/baseline-edit';
-import ContentCopy from '~icons/ic/baseline-content-copy';
-import ImportExport from '~icons/ic/baseline-import-export';
-import DeleteForever from '~icons/ic/baseline-delete-forever';
 import ArrowBack from '~icons/ic/baseline-arrow-back';
 
 /** An icon as the build compiles it: the SVG's viewBox and its inner drawing. */
@@ -53,11 +48,6 @@ export const icons = iconTable({
   search: Search,
   calendar_month: CalendarMonth,
   short_text: ShortText,
-  notifications_none_outlined: NotificationsNoneOutlined,
-  edit: Edit,
-  content_copy: ContentCopy,
-  import_export: ImportExport,
-  delete_forever: DeleteForever,
   arrow_back: ArrowBack,
 });
 

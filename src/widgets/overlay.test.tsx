@@ -3,7 +3,7 @@ import { useNavigator, type NavContext } from '../navigation/navigator_view';
 import { renderOnStack, stackNames } from '../test_utils';
 import { AlertDialogFrame } from './alert_dialog';
 import { bottomSheet } from './bottom_sheet';
-import { icons } from './icons';
+import { allIcons } from './all_icons';
 import { ActionSheetFrame } from './sheet_frames';
 
 function Opener({ show }: { show: (context: NavContext) => unknown }) {
@@ -37,7 +37,7 @@ describe('the frames around sheets, popups and dialogs', () => {
           <ActionSheetFrame
             label="Actions"
             cancelText="Done"
-            entries={[{ icon: icons.edit, text: 'Rename' }]}
+            entries={[{ icon: allIcons.edit, text: 'Rename' }]}
           />,
         ),
       role: 'dialog',
