@@ -9,8 +9,8 @@ import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
 import { applyMotionVariables } from './theme/motion';
 import { stylesheetsOn } from './theme/first_paint';
-import { registerOfflineWorker } from './widgets/offline_worker';
-import { stopUnhandledEvents } from './widgets/unhandled_events';
+import { registerOfflineWorker } from './platform/offline_worker';
+import { stopUnhandledEvents } from './platform/unhandled_events';
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function MyApp() {

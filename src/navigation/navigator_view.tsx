@@ -13,7 +13,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { whenIdle } from '../widgets/when_idle';
+import { whenIdle } from '../platform/when_idle';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
 import { NavigatorController, type PreparedRoute } from './navigator';

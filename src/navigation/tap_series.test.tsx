@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { renderOnStack, stackNames } from '../test_utils';
+import { renderOnStack, stackNames } from '../test/stack';
 import { useNavigator } from './navigator_view';
 import { REPEAT_SLOP_PX, REPEAT_WITHIN_MS, repeatsTap, type Tap } from './tap_series';
 

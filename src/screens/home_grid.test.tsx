@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ImageData } from '../models/image_modal';
-import { renderOnStack, stackNames } from '../test_utils';
-import { LibraryHarness } from './home_library_harness';
+import { renderOnStack, stackNames } from '../test/stack';
+import { LibraryHarness } from '../test/home_library_harness';
 
 const GREY = 'rgb(158, 158, 158)';
 const BLUE = 'rgb(33, 150, 243)';

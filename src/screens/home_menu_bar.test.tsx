@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderOnStack, stackNames } from '../test_utils';
-import { LibraryHarness } from './home_library_harness';
+import { renderOnStack, stackNames } from '../test/stack';
+import { LibraryHarness } from '../test/home_library_harness';
 
 function shownTitles(): string[] {
   const grid = screen.getByRole('list', { name: 'Notebooks' });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HomeScreen } from './home_screen';
-import { preloadRoutes, renderOnStack, stackNames } from '../test_utils';
+import { preloadRoutes, renderOnStack, stackNames } from '../test/stack';
 
 // Every route's code is here, as the library's idle time fetches it in the app.
 beforeAll(preloadRoutes);

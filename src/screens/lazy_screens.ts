@@ -1,4 +1,4 @@
-import { lazyModule, prefetchAll } from '../widgets/lazy_module';
+import { lazyModule, prefetchAll } from '../platform/lazy_module';
 
 /*
  * What the library does not show at first, in four chunks: its action sheet; the create sheet

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { routes } from '../routes';
-import { Opener, renderOnStack, stackNames } from '../test_utils';
+import { Opener, renderOnStack, stackNames } from '../test/stack';
 
 /*
  * A stand-in for the paper picker that shows whether it was made again (its mount count) and

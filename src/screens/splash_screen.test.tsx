@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { SplashScreen, splashRemaining } from './splash_screen';
-import { renderOnStack, stackNames } from '../test_utils';
+import { renderOnStack, stackNames } from '../test/stack';
 
 describe('splash screen', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useNavigator, type NavContext } from '../navigation/navigator_view';
-import { renderOnStack, stackNames } from '../test_utils';
+import { renderOnStack, stackNames } from '../test/stack';
 import { AlertDialogFrame } from './alert_dialog';
 import { bottomSheet } from './bottom_sheet';
 import { allIcons } from './all_icons';

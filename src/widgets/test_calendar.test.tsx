@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Opener, renderOnStack, stackNames } from '../test_utils';
+import { Opener, renderOnStack, stackNames } from '../test/stack';
 import { CalendarPage, CalenderWidget } from './test_calendar';
 import { focusedDayAfterTap, isChoosable, monthToShow } from './test_calendar_state';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Opener, preloadRoutes, renderOnStack, stackNames } from '../../test_utils';
+import { Opener, preloadRoutes, renderOnStack, stackNames } from '../../test/stack';
 import { routes } from '../../routes';
 import { CreateNoteSheet, PageListWidget } from './create_note_modal';
 

@@ -19,7 +19,7 @@ import { useDeviceSize } from '../../widgets/device_size';
 import { DropDown } from '../../widgets/drop_down';
 import { Icon } from '../../widgets/icons';
 import { Shimmer } from '../../widgets/shimmer';
-import { whenIdle } from '../../widgets/when_idle';
+import { whenIdle } from '../../platform/when_idle';
 import {
   initialCreateNoteState,
   reduceCreateNote,

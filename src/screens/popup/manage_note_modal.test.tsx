@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../../navigation/navigator_view';
-import { preloadRoutes, renderOnStack, stackNames } from '../../test_utils';
+import { preloadRoutes, renderOnStack, stackNames } from '../../test/stack';
 import { ManageNote } from './manage_note_modal';
 
 // Every route's code is here, as the library's idle time fetches it in the app.

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { useNavigator } from '../navigation/navigator_view';
-import { LibraryGrid } from './home_grid';
-import { MenuBar } from './home_menu_bar';
-import { initialHomeState, reduceHome } from './home_screen_state';
+import { LibraryGrid } from '../screens/home_grid';
+import { MenuBar } from '../screens/home_menu_bar';
+import { initialHomeState, reduceHome } from '../screens/home_screen_state';
 
 /** For component tests: the library body alone, already showing the notebooks. */
 export function LibraryHarness() {

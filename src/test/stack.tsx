@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { memoryHistory } from './navigation/history';
-import { Navigator, useNavigator } from './navigation/navigator_view';
-import type { RouteName, RouteTable } from './navigation/routes';
-import { routes } from './routes';
-import { DeviceSize, fixedMetricsSource, type ViewMetrics } from './widgets/device_size';
+import { memoryHistory } from '../navigation/history';
+import { Navigator, useNavigator } from '../navigation/navigator_view';
+import type { RouteName, RouteTable } from '../navigation/routes';
+import { routes } from '../routes';
+import { DeviceSize, fixedMetricsSource, type ViewMetrics } from '../widgets/device_size';
 
 /**
  * Renders `element` as the bottom page of a fresh navigation stack, on an in-memory history and
