@@ -1,3 +1,4 @@
+import { listeners } from '../platform/listeners';
 /**
  * All of the app's contact with the browser's session history lives here.
  *
@@ -70,7 +71,7 @@ export function browserHistory(win: Window = window): HistoryPort {
  * (null: an entry the app did not make).
  */
 export function memoryHistory(): HistoryPort & { entries: (number | null)[]; index: number } {
-  const listeners = new Set<(depth: number | null) => void>();
+  const popped = listeners<[depth: number | null]>();
   const h = {
     entries: [null] as (number | null)[],
     index: 0,
@@ -90,13 +91,10 @@ export function memoryHistory(): HistoryPort & { entries: (number | null)[]; ind
       queueMicrotask(() => {
         h.index = target;
         const depth = h.entries[target];
-        listeners.forEach((l) => l(depth));
+        popped.notify(depth);
       });
     },
-    listen(onPop: (depth: number | null) => void) {
-      listeners.add(onPop);
-      return () => listeners.delete(onPop);
-    },
+    listen: popped.subscribe,
     length: () => h.entries.length,
   };
   return h;

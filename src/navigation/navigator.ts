@@ -1,3 +1,4 @@
+import { listeners } from '../platform/listeners';
 import type { HistoryPort } from './history';
 import {
   emptyStack,
@@ -29,7 +30,7 @@ export interface PreparedRoute {
  */
 export class NavigatorController {
   private state: StackState = emptyStack;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = listeners();
   /** Backs asked of the history that it has not answered yet. */
   private pendingBacks = 0;
   /** Opens asked for while a back was on its way: they run once it has landed. */
@@ -67,10 +68,7 @@ export class NavigatorController {
     };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changed.subscribe;
 
   readonly getState = (): StackState => this.state;
 
@@ -274,6 +272,6 @@ export class NavigatorController {
         this.departures.delete(id);
         left();
       }
-    this.listeners.forEach((l) => l());
+    this.changed.notify();
   }
 }

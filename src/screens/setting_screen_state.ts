@@ -1,3 +1,4 @@
+import { listeners } from '../platform/listeners';
 import { ImageData } from '../models/image_modal';
 
 /** The selection screen's state: its own twelve entries, never the library's. */
@@ -70,19 +71,16 @@ export function createReducerStore<S, A>(
   initial: S,
 ): ReducerStore<S, A> {
   let state = initial;
-  const listeners = new Set<() => void>();
+  const changed = listeners();
   return {
     getState: () => state,
     dispatch(action) {
       const next = reduce(state, action);
       if (next === state) return;
       state = next;
-      listeners.forEach((l) => l());
+      changed.notify();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: changed.subscribe,
   };
 }
 

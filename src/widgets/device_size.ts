@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { listeners } from '../platform/listeners';
 
 /**
  * The display area the app is drawn in, and how much of its bottom is covered by the
@@ -52,7 +53,6 @@ export function readWindowMetrics(win: Window): ViewMetrics {
 /** Follows the window: resizes at once, keyboard changes after they settle. */
 export function windowMetricsSource(win: Window = window): MetricsSource {
   let current = readWindowMetrics(win);
-  const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
     const next = readWindowMetrics(win);
@@ -63,7 +63,7 @@ export function windowMetricsSource(win: Window = window): MetricsSource {
     )
       return;
     current = next;
-    listeners.forEach((l) => l());
+    changed.notify();
   };
   const later = () => {
     clearTimeout(timer);
@@ -82,20 +82,12 @@ export function windowMetricsSource(win: Window = window): MetricsSource {
     win.document.removeEventListener('focusin', later);
     win.document.removeEventListener('focusout', later);
   };
-  return {
-    read: () => current,
-    subscribe(onChange) {
-      if (listeners.size === 0) {
-        current = readWindowMetrics(win);
-        attach();
-      }
-      listeners.add(onChange);
-      return () => {
-        listeners.delete(onChange);
-        if (listeners.size === 0) detach();
-      };
-    },
-  };
+  // The window is followed only while someone listens.
+  const changed = listeners(() => {
+    current = readWindowMetrics(win);
+    attach();
+  }, detach);
+  return { read: () => current, subscribe: changed.subscribe };
 }
 
 /** A source that tests set by hand. */
@@ -103,16 +95,13 @@ export function fixedMetricsSource(
   initial: ViewMetrics,
 ): MetricsSource & { set(m: Partial<ViewMetrics>): void } {
   let current = initial;
-  const listeners = new Set<() => void>();
+  const changed = listeners();
   return {
     read: () => current,
-    subscribe(onChange) {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
+    subscribe: changed.subscribe,
     set(m) {
       current = { ...current, ...m };
-      listeners.forEach((l) => l());
+      changed.notify();
     },
   };
 }
