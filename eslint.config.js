@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * React props for the events the app stops at the window (src/platform/unhandled_events.ts):
+ * a handler given one would never run. Enter and leave ride on over and out, and so do the
+ * calendar's own day hover callbacks.
+ */
+export const unhandledEventProps = {
+  pointerover: ['onPointerOver', 'onPointerEnter'],
+  pointerout: ['onPointerOut', 'onPointerLeave'],
+  gotpointercapture: ['onGotPointerCapture'],
+  lostpointercapture: ['onLostPointerCapture'],
+  mouseover: ['onMouseOver', 'onMouseEnter', 'onDayMouseEnter'],
+  mouseout: ['onMouseOut', 'onMouseLeave', 'onDayMouseLeave'],
+  mousedown: ['onMouseDown'],
+  mouseup: ['onMouseUp'],
+  mousemove: ['onMouseMove'],
+  touchstart: ['onTouchStart'],
+  touchend: ['onTouchEnd'],
+  touchcancel: ['onTouchCancel'],
+};
+const unhandledProp = `^(${Object.values(unhandledEventProps).flat().join('|')})(Capture)?$`;
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -17,6 +38,11 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
+        {
+          selector: `JSXAttribute[name.name=/${unhandledProp}/]`,
+          message:
+            'This event is stopped at the window (platform/unhandled_events.ts): the handler would never run.',
+        },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },

@@ -1,42 +1,26 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { ESLint } from 'eslint';
+import { unhandledEventProps } from '../../eslint.config.js';
 import { UNHANDLED_EVENTS, stopUnhandledEvents } from './unhandled_events';
 
-// The React props that listen for each event: enter and leave ride on over and out, and so do
-// the calendar's own day hover callbacks.
-const PROPS: Record<(typeof UNHANDLED_EVENTS)[number], string[]> = {
-  pointerover: ['onPointerOver', 'onPointerEnter'],
-  pointerout: ['onPointerOut', 'onPointerLeave'],
-  gotpointercapture: ['onGotPointerCapture'],
-  lostpointercapture: ['onLostPointerCapture'],
-  mouseover: ['onMouseOver', 'onMouseEnter', 'onDayMouseEnter'],
-  mouseout: ['onMouseOut', 'onMouseLeave', 'onDayMouseLeave'],
-  mousedown: ['onMouseDown'],
-  mouseup: ['onMouseUp'],
-  mousemove: ['onMouseMove'],
-  touchstart: ['onTouchStart'],
-  touchend: ['onTouchEnd'],
-  touchcancel: ['onTouchCancel'],
-};
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sources(path);
-    return /\.tsx$/.test(e.name) && !/\.test\./.test(e.name) ? [path] : [];
-  });
-}
-
 describe('events stopped at the window', () => {
-  it('are asked for by no component, since its handler would never run', () => {
-    const props = Object.values(PROPS).flat().join('|');
-    const asking = sources('src').flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(new RegExp(`\\b(${props})(Capture)?=`, 'g'))].map(
-        (m) => `${path}: ${m[0]}`,
+  it('are each refused by the lint in a component that asks for them', async () => {
+    expect(Object.keys(unhandledEventProps).sort()).toEqual([...UNHANDLED_EVENTS].sort());
+    const eslint = new ESLint();
+    const props = Object.values(unhandledEventProps).flat();
+    const results = await Promise.all(
+      props.map((prop) =>
+        eslint.lintText(`export const probe = <div ${prop}={() => null} />;\n`, {
+          filePath: 'src/probe.tsx',
+        }),
       ),
     );
-    expect(asking).toEqual([]);
-  });
+    const refused = results.map(([r], i) =>
+      r.messages.some((m) => m.ruleId === 'no-restricted-syntax')
+        ? props[i]
+        : `${props[i]}: let through`,
+    );
+    expect(refused).toEqual(props);
+  }, 30_000);
 
   it('still reach other listeners on the window, but nothing below it', () => {
     stopUnhandledEvents(window);
