@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { iconOf } from '../test/queries';
 import { renderOnStack, stackNames } from '../test/stack';
 import { LibraryHarness } from '../test/home_library_harness';
 
@@ -10,11 +11,7 @@ function shownTitles(): string[] {
     .map((c) => c.textContent!.replace('06-June-2023', ''));
 }
 
-const viewModeIcon = () =>
-  screen
-    .getByRole('button', { name: 'View mode' })
-    .querySelector('[data-icon]')!
-    .getAttribute('data-icon');
+const viewModeIcon = () => iconOf(screen.getByRole('button', { name: 'View mode' }));
 const field = () => screen.queryByRole('textbox', { name: 'Search notebooks' });
 
 describe('library menu bar', () => {

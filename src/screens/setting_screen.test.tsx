@@ -1,21 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../navigation/navigator_view';
-import { preloadRoutes, renderOnStack, stackNames } from '../test/stack';
+import { iconOf } from '../test/queries';
+import { Opener, preloadRoutes, renderOnStack, stackNames } from '../test/stack';
 import { SettingScreen } from './setting_screen';
 
 // Every route's code is here, as the library's idle time fetches it in the app.
 beforeAll(preloadRoutes);
-
-/** A page beneath that opens the selection screen, as the library's menu bar does. */
-function Opener() {
-  const context = useNavigator();
-  return (
-    <button type="button" onClick={() => context.push('page', 'selection', <SettingScreen />)}>
-      open selection
-    </button>
-  );
-}
 
 const selection = () => within(document.querySelector<HTMLElement>('[data-route="selection"]')!);
 const marks = () => selection().getAllByRole('button', { name: 'Select' });
@@ -23,7 +13,7 @@ const pressed = () => marks().map((m) => m.getAttribute('aria-pressed') === 'tru
 const appBarButton = () => selection().getByRole('button', { name: /^(Select|Deselect) all$/ });
 
 async function openSelection(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByRole('button', { name: 'open selection' }));
+  await user.click(screen.getByRole('button', { name: 'open' }));
   expect(stackNames()).toEqual(['test', 'selection']);
 }
 
@@ -61,7 +51,7 @@ describe('SettingScreen selection', () => {
     ['one mark, select all, deselect all', [7, 'all', 'all'], none, 'Select all'],
   ])('%s', async (_name, taps, expected, text) => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="selection" />);
     await openSelection(user);
     for (const tap of taps) await user.click(tap === 'all' ? appBarButton() : marks()[tap]);
     expect(pressed()).toEqual(expected);
@@ -70,12 +60,12 @@ describe('SettingScreen selection', () => {
 
   it('draws a selected mark blue and an unselected one grey', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="selection" />);
     await openSelection(user);
     await user.click(marks()[1]);
     expect(marks()[1]).toHaveStyle({ color: '#2196F3' });
     expect(marks()[0]).toHaveStyle({ color: '#9E9E9E' });
-    expect(marks()[1].querySelector('[data-icon="circle_rounded"]')).not.toBeNull();
+    expect(iconOf(marks()[1])).toBe('circle_rounded');
   });
 });
 
@@ -94,7 +84,7 @@ describe('SettingScreen actions', () => {
 
   it.each(['Done', 'Duplicate'])('"%s" closes the screen and drops its selection', async (name) => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="selection" />);
     await openSelection(user);
     await user.click(appBarButton());
     await user.click(selection().getByRole('button', { name }));
@@ -106,7 +96,7 @@ describe('SettingScreen actions', () => {
 
   it('"Export" opens the export sheet over the screen', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="selection" />);
     await openSelection(user);
     await user.click(selection().getByRole('button', { name: 'Export' }));
     expect(stackNames()).toEqual(['test', 'selection', 'export']);
@@ -117,7 +107,7 @@ describe('SettingScreen actions', () => {
 describe('delete confirmation', () => {
   it('asks, closes only by its buttons, and removes nothing', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="selection" />);
     await openSelection(user);
     await user.click(marks()[2]);
     await user.click(selection().getByRole('button', { name: 'Delete' }));
@@ -166,7 +156,7 @@ describe('reminder page', () => {
 
   it('keeps "Enable" while the selection screen lives and drops it with the screen', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="selection" />);
     await openSelection(user);
 
     let sw = await openReminder(user);
@@ -188,12 +178,12 @@ describe('reminder page', () => {
 
   it('puts the row, as wide as the screen, above the calendar', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />, { width: 360 });
+    renderOnStack(<Opener name="selection" />, { width: 360 });
     await openSelection(user);
     const sw = await openReminder(user);
     const row = sw.parentElement!;
     expect(row).toHaveStyle({ width: '360px' });
-    expect(row.querySelector('[data-icon="notifications"]')).not.toBeNull();
+    expect(iconOf(row)).toBe('notifications');
     expect(row).toHaveTextContent('Enable');
   });
 });

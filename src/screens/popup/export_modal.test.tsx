@@ -1,24 +1,14 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../navigation/navigator_view';
-import { preloadRoutes, renderOnStack, stackNames } from '../../test/stack';
-import { ExporModal } from './export_modal';
+import { dialogNamed, iconOf } from '../../test/queries';
+import { Opener, preloadRoutes, renderOnStack, stackNames } from '../../test/stack';
 
 // Every route's code is here, as the library's idle time fetches it in the app.
 beforeAll(preloadRoutes);
 
-function Opener() {
-  const context = useNavigator();
-  return (
-    <button type="button" onClick={() => ExporModal.showExportModal(context)}>
-      open export
-    </button>
-  );
-}
-
 type User = ReturnType<typeof userEvent.setup>;
 
-const sheet = () => within(screen.getByRole('dialog', { name: 'Export Documents' }));
+const sheet = () => dialogNamed('Export Documents');
 const types = () => sheet().getAllByRole('radio');
 const marked = () => types().map((r) => r.getAttribute('aria-checked') === 'true');
 const fileName = () => sheet().getByRole('textbox', { name: 'File name' });
@@ -26,7 +16,7 @@ const option = () => sheet().getByRole('switch', { name: 'Include Page Backgroun
 const format = () => sheet().getByRole('button', { name: /^Data format/ });
 
 async function openExport(user: User) {
-  await user.click(screen.getByRole('button', { name: 'open export' }));
+  await user.click(screen.getByRole('button', { name: 'open' }));
   expect(stackNames()).toEqual(['test', 'export']);
 }
 
@@ -41,15 +31,11 @@ function expectInitial() {
 describe('ExporModal', () => {
   it('opens on its defaults, with the top bar first in the scroll', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="export" />);
     await openExport(user);
     expectInitial();
     expect(sheet().getByRole('radiogroup', { name: 'Export type' })).toBeInTheDocument();
-    expect(types().map((r) => r.querySelector('[data-icon]')!.getAttribute('data-icon'))).toEqual([
-      'check_circle',
-      'circle',
-      'circle',
-    ]);
+    expect(types().map((r) => iconOf(r))).toEqual(['check_circle', 'circle', 'circle']);
     const panel = screen.getByRole('dialog', { name: 'Export Documents' });
     expect(panel.firstElementChild).toHaveTextContent('CancelExport DocumentsExport');
     for (const heading of ['FILENAME', 'OPTION', 'FORMAT'])
@@ -58,18 +44,14 @@ describe('ExporModal', () => {
 
   it('sizes the tiles from the screen and draws each with its colour and icon', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />, { width: 400, height: 800 });
+    renderOnStack(<Opener name="export" />, { width: 400, height: 800 });
     await openExport(user);
     const tiles = [
       ...document.querySelectorAll<HTMLElement>('[data-route="export"] [aria-hidden] [data-icon]'),
     ]
       .map((icon) => icon.parentElement!)
       .filter((el) => el.textContent === 'PDF');
-    expect(tiles.map((t) => t.querySelector('[data-icon]')!.getAttribute('data-icon'))).toEqual([
-      'picture_as_pdf_outlined',
-      'image',
-      'note_alt',
-    ]);
+    expect(tiles.map((t) => iconOf(t))).toEqual(['picture_as_pdf_outlined', 'image', 'note_alt']);
     expect(tiles.map((t) => t.style.background)).toEqual([
       'rgb(244, 67, 54)',
       'rgb(33, 150, 243)',
@@ -80,7 +62,7 @@ describe('ExporModal', () => {
 
   it('marks exactly the last tapped type; a tile itself is not a control', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="export" />);
     await openExport(user);
     await user.click(types()[1]);
     expect(marked()).toEqual([false, true, false]);
@@ -100,7 +82,7 @@ describe('ExporModal', () => {
 
   it('keeps every choice across "Export" and back, and drops them on "Cancel"', async () => {
     const user = userEvent.setup();
-    const { history } = renderOnStack(<Opener />);
+    const { history } = renderOnStack(<Opener name="export" />);
     await openExport(user);
     await user.click(types()[2]);
     await user.type(fileName(), 'Trip');
@@ -126,7 +108,7 @@ describe('ExporModal', () => {
 
   it('"Export" works with an empty name and the title does nothing', async () => {
     const user = userEvent.setup();
-    renderOnStack(<Opener />);
+    renderOnStack(<Opener name="export" />);
     await openExport(user);
     await user.click(sheet().getByRole('button', { name: 'Export Documents' }));
     expect(stackNames()).toEqual(['test', 'export']);

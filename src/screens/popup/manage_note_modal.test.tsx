@@ -1,26 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../navigation/navigator_view';
-import { preloadRoutes, renderOnStack, stackNames } from '../../test/stack';
-import { ManageNote } from './manage_note_modal';
+import { iconOf, openRoute } from '../../test/queries';
+import { preloadRoutes, stackNames } from '../../test/stack';
 
 // Every route's code is here, as the library's idle time fetches it in the app.
 beforeAll(preloadRoutes);
 
-/** The notebook screen's part: a route that opens the sheet. */
-function Opener() {
-  const nav = useNavigator();
-  return (
-    <button type="button" onClick={() => ManageNote.showManageTest(nav)}>
-      Manage
-    </button>
-  );
-}
-
 async function openManage() {
   const user = userEvent.setup();
-  renderOnStack(<Opener />);
-  await user.click(screen.getByRole('button', { name: 'Manage' }));
+  openRoute('manage-notebook');
   const sheet = screen.getByRole('dialog', { name: 'Manage pages' });
   return { user, sheet };
 }
@@ -67,7 +55,7 @@ describe('ManageNote', () => {
     async (entry) => {
       const { user, sheet } = await openManage();
       const tile = within(sheet).getByRole('button', { name: 'Add page' });
-      expect(tile.querySelector('svg')).toHaveAttribute('data-icon', 'add');
+      expect(iconOf(tile)).toBe('add');
       await user.click(tile);
       const actions = screen.getByRole('dialog', { name: 'Page actions' });
       expect(
