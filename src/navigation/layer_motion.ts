@@ -26,8 +26,8 @@ function canAnimate(el: Element): boolean {
 }
 
 function parts(layer: HTMLElement, kind: RouteKind) {
-  // A page moves as a whole and has no scrim: searching its whole tree for one only lengthened
-  // the task it comes in with (0.3 ms of the library's arrival at 4x CPU).
+  // A page moves as a whole and has no scrim, so its tree is not searched for one: that search
+  // would lengthen the task it comes in with ("library after splash" in the bench).
   if (kind === 'page') return { panel: layer, scrim: null };
   const panel = layer.querySelector<HTMLElement>('[data-panel]') ?? layer;
   const scrim = layer.querySelector<HTMLElement>('[data-scrim]');
@@ -82,10 +82,10 @@ export function playExit(layer: HTMLElement, kind: RouteKind, entering: Animatio
 /**
  * Settles as `settled` does, but in a task of its own, queued then. An animation's `ready` and
  * `finished` settle inside the browser's rendering update for a frame, and what follows them
- * there lengthens that frame: moving the focus (two style passes and the focus events, 5 ms at
- * 4x CPU) made a slide drop its next frame on a slower machine, and the commit once a layer is
- * in (the layers beneath shut, and restyled) made a slide's last frame 37-48 ms. A message, not
- * a timer: fake clocks in tests hold timers back.
+ * there lengthens that frame: moving the focus (two style passes and the focus events) or the
+ * commit once a layer is in (the layers beneath shut, and restyled) would make a slide drop a
+ * frame (the bench's slide frame rows guard it). A message, not a timer: fake clocks in tests
+ * hold timers back.
  */
 function afterTheFrame<T>(settled: Promise<T>): Promise<T> {
   return settled.then(

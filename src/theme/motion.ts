@@ -21,9 +21,9 @@ export const motion = {
 } as const;
 
 /**
- * Made once, as the app starts: a page's first media query costs Chromium up to 2 ms at 4x CPU,
- * and the first one asked for would otherwise fall inside the library's reveal. A kept query
- * still follows the setting as it changes.
+ * Made once, as the app starts: a page's first media query is a costly one in Chromium, and
+ * asked for later it would fall inside the library's reveal ("library after splash" in the
+ * bench). A kept query still follows the setting as it changes.
  */
 const reducedMotionQuery =
   typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
