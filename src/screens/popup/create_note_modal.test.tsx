@@ -58,9 +58,11 @@ function stripContent(name: 'Covers' | 'Paper styles') {
     });
 }
 
-function chooseSize(size: string) {
+/** The menu closes through the history as well: the choice is done once it has answered. */
+async function chooseSize(size: string) {
   tap(sizeButton());
   tap(screen.getByRole('option', { name: size }));
+  await settle();
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -208,14 +210,14 @@ describe('create-notebook sheet', () => {
     type(nameField(), 'Physics');
     tap(swatches()[2]);
     wait(400);
-    chooseSize('A1');
+    await chooseSize('A1');
     expect(sizeButton()).toHaveAccessibleName('Paper size A1');
     wait(599);
     expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
     wait(1);
     tap(within(strip('Covers')).getByRole('button', { name: 'Cover 3' }));
     tap(within(strip('Paper styles')).getByRole('button', { name: 'Dotted Paper' }));
-    chooseSize('S6');
+    await chooseSize('S6');
     tap(swatches()[3]);
     expect(nameField()).toHaveValue('Physics');
     expect(sizeButton()).toHaveAccessibleName('Paper size S6');
@@ -228,7 +230,7 @@ describe('create-notebook sheet', () => {
     const { open, history } = setup();
     open();
     type(nameField(), 'Trip');
-    chooseSize('A5');
+    await chooseSize('A5');
     tap(swatches()[1]);
     wait(1000);
     tap(within(strip('Covers')).getByRole('button', { name: 'Cover 5' }));
@@ -256,7 +258,7 @@ describe('create-notebook sheet', () => {
     const { open } = setup();
     open();
     type(nameField(), 'Draft');
-    chooseSize('A1');
+    await chooseSize('A1');
     tap(swatches()[4]);
     wait(1000);
     tap(within(strip('Covers')).getByRole('button', { name: 'Cover 1' }));
