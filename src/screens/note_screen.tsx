@@ -8,7 +8,7 @@ import '../widgets/icons_more';
 import { SegmentedControl, type Segment } from '../widgets/segmented_control';
 import { showActionSheet } from '../widgets/sheet_frames';
 import { ManageNote } from './popup/manage_note_modal';
-import { PageListWidget } from './popup/create_note_modal';
+import { PageListWidget } from './popup/picker_strip';
 import styles from './note_screen.module.css';
 
 /**
