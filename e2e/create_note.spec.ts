@@ -129,6 +129,22 @@ test.describe('create-notebook sheet', () => {
     expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('a keyboard on a loading strip goes on to its first item when the items arrive', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await openSheet(page);
+    const covers = strip(page, 'Covers');
+    await sizeButton(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(covers).toBeFocused();
+    await page.clock.runFor(1000);
+    await expect(covers.getByRole('button', { name: 'No Cover' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(covers.getByRole('button', { name: 'Cover 1' })).toBeFocused();
+  });
+
   test('a tap frames one item, the frame moves without resizing anything', async ({
     page,
     open,

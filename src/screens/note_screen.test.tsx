@@ -1,28 +1,7 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
 import { routes } from '../routes';
 import { Opener, renderOnStack, stackNames } from '../test/stack';
-
-/*
- * A stand-in for the paper picker that shows whether it was made again (its mount count) and
- * whether it kept its state (a tap count): the add-page sheet must keep it through a position
- * change. The real picker is exercised in the browser tests.
- */
-const picker = vi.hoisted(() => ({ mounts: 0 }));
-vi.mock('./popup/create_note_modal', () => ({
-  PageListWidget: function PickerProbe() {
-    const [taps, setTaps] = useState(0);
-    useEffect(() => {
-      picker.mounts += 1;
-    }, []);
-    return (
-      <button type="button" onClick={() => setTaps((n) => n + 1)}>
-        {`Picked ${taps}`}
-      </button>
-    );
-  },
-}));
 
 // The notebook's code (with its sheets) is here, as the library's idle time fetches it in the app.
 beforeAll(async () => {
@@ -43,10 +22,6 @@ const entryTexts = (dialog: HTMLElement) =>
   within(dialog)
     .getAllByRole('button')
     .map((b) => b.textContent);
-
-beforeEach(() => {
-  picker.mounts = 0;
-});
 
 describe('NotesScreen app bar', () => {
   it('holds the seven buttons in order, each with its icon', async () => {
@@ -175,47 +150,85 @@ describe('add-page sheet', () => {
       .filter((r) => r.getAttribute('aria-checked') === 'true')
       .map((r) => r.textContent);
 
-  it('opens on "Before", with the title, picker and entries in order', async () => {
+  it('opens on "Before", with the title, the loading picker and the entries in order', async () => {
     const { user } = await openNotebook();
     const sheet = await openSheet(user);
     expect(within(sheet).getByText('Add Page')).toBeInTheDocument();
     expect(checked(sheet)).toEqual(['Before']);
-    const controls = [...sheet.querySelectorAll('button')].map((b) => b.textContent);
-    expect(controls).toEqual([
-      'Before',
-      'After',
-      'Last',
-      'Picked 0',
-      'Image',
-      'Take Photo',
-      'Import',
-      'Cancel',
-    ]);
-    const icons = [...sheet.querySelectorAll('svg')].map((s) => s.dataset.icon);
+    const papers = within(sheet).getByRole('list', { name: 'Paper styles' });
+    expect(papers.querySelectorAll('[data-placeholder]')).toHaveLength(7);
+    const texts = (role: 'radio' | 'button') =>
+      within(sheet)
+        .getAllByRole(role)
+        .map((b) => b.textContent);
+    expect(texts('radio')).toEqual(['Before', 'After', 'Last']);
+    expect(texts('button')).toEqual(['Image', 'Take Photo', 'Import', 'Cancel']);
+    const icons = within(sheet)
+      .getAllByRole('button')
+      .flatMap((b) => [...b.querySelectorAll('svg')].map((s) => s.getAttribute('data-icon')));
     expect(icons).toEqual(['image', 'photo_camera', 'import_export']);
   });
 
-  it('changes the position without making the picker again or losing its state', async () => {
-    const { user } = await openNotebook();
-    const sheet = await openSheet(user);
-    await user.click(within(sheet).getByRole('button', { name: 'Picked 0' }));
-    for (const segment of ['Last', 'After', 'After']) {
-      await user.click(within(sheet).getByRole('radio', { name: segment }));
-      expect(checked(sheet)).toEqual([segment]);
-    }
-    expect(within(sheet).getByRole('button', { name: 'Picked 1' })).toBeInTheDocument();
-    expect(picker.mounts).toBe(1);
-  });
+  describe('its paper picker', () => {
+    /*
+     * The picker's second runs on fake timers from the opening of the sheet on; events are then
+     * fired directly, as user-event's waits would sit on those frozen timers.
+     */
+    afterEach(() => vi.useRealTimers());
+    const tap = (el: HTMLElement) => fireEvent.click(el);
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    const settle = () => act(async () => {});
+    const openSheetNow = () => {
+      vi.useFakeTimers();
+      tap(bar().getByRole('button', { name: 'Add page' }));
+      return screen.getByRole('dialog', { name: 'Add Page' });
+    };
+    const papers = (sheet: HTMLElement) =>
+      within(sheet).getByRole('list', { name: 'Paper styles' });
+    const paper = (sheet: HTMLElement, name: string) =>
+      within(papers(sheet)).getByRole('button', { name });
+    const placeholders = (sheet: HTMLElement) =>
+      papers(sheet).querySelectorAll('[data-placeholder]').length;
+    const picked = (sheet: HTMLElement) =>
+      within(papers(sheet))
+        .queryAllByRole('button', { pressed: true })
+        .map((b) => b.textContent);
 
-  it('starts over at "Before" with a new picker at every opening', async () => {
-    const { user } = await openNotebook();
-    let sheet = await openSheet(user);
-    await user.click(within(sheet).getByRole('radio', { name: 'Last' }));
-    await user.click(within(sheet).getByRole('button', { name: 'Cancel' }));
-    await act(async () => {});
-    sheet = await openSheet(user);
-    expect(checked(sheet)).toEqual(['Before']);
-    expect(picker.mounts).toBe(2);
+    it('keeps loading and keeps its pick through position changes', async () => {
+      await openNotebook();
+      const sheet = openSheetNow();
+      wait(500);
+      tap(within(sheet).getByRole('radio', { name: 'Last' }));
+      wait(499);
+      expect(placeholders(sheet)).toBe(7);
+      wait(1);
+      expect(placeholders(sheet)).toBe(0);
+      tap(paper(sheet, 'Dotted Paper'));
+      for (const segment of ['After', 'After', 'Before']) {
+        tap(within(sheet).getByRole('radio', { name: segment }));
+        expect(checked(sheet)).toEqual([segment]);
+      }
+      expect(placeholders(sheet)).toBe(0);
+      expect(picked(sheet)).toEqual(['Dotted Paper']);
+    });
+
+    it('starts over at every opening: "Before", loading for a second, nothing picked', async () => {
+      await openNotebook();
+      let sheet = openSheetNow();
+      tap(within(sheet).getByRole('radio', { name: 'Last' }));
+      wait(1000);
+      tap(paper(sheet, 'Blank'));
+      tap(within(sheet).getByRole('button', { name: 'Cancel' }));
+      await settle();
+      expect(stackNames()).toEqual(['test', 'notebook']);
+      sheet = openSheetNow();
+      expect(checked(sheet)).toEqual(['Before']);
+      wait(999);
+      expect(placeholders(sheet)).toBe(7);
+      wait(1);
+      expect(within(papers(sheet)).getAllByRole('button')).toHaveLength(5);
+      expect(picked(sheet)).toEqual([]);
+    });
   });
 
   it('stays open for taps beside the controls', async () => {

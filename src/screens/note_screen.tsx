@@ -8,7 +8,7 @@ import { useDeviceSize } from '../widgets/device_size';
 import { SegmentedControl, type Segment } from '../widgets/segmented_control';
 import { ActionSheetFrame } from '../widgets/sheet_frames';
 import { ManageNote } from './popup/manage_note_modal';
-import { PageListWidget } from './popup/create_note_modal';
+import { PageListWidget } from './popup/picker_strip';
 import styles from './note_screen.module.css';
 
 /**

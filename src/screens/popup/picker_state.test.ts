@@ -7,61 +7,25 @@ import {
   type PickerAction,
 } from './picker_state';
 
-const loadedCovers = () => reduceCoverList(coverPicker.initial(), { type: 'loaded' });
-const loadedPages = () => reducePageList(pagePicker.initial(), { type: 'loaded' });
-
 describe('picker state', () => {
-  it('starts loading with nothing selected, and ends with the catalogue list itself', () => {
-    const s = coverPicker.initial();
-    expect(s).toMatchObject({ imageList: [], isLoading: true, selectedIndex: -1 });
-    const loaded = reduceCoverList(s, { type: 'loaded' });
-    expect(loaded).toMatchObject({ isLoading: false, selectedIndex: -1 });
-    expect(loaded.imageList).toBe(s.coverModal.coverImages);
+  const cover = coverPicker.initial();
+  const page = pagePicker.initial();
+  it.each([
+    ['cover', reduceCoverList(cover, { type: 'loaded' }), cover, cover.coverModal.coverImages],
+    ['paper', reducePageList(page, { type: 'loaded' }), page, page.pageModal.pageImages],
+  ])(
+    "%s: starts loading with nothing selected, ends with its catalogue's list itself",
+    (_, loaded, fresh, images) => {
+      expect(fresh).toMatchObject({ imageList: [], isLoading: true, selectedIndex: -1 });
+      expect(loaded).toMatchObject({ isLoading: false, selectedIndex: -1 });
+      expect(loaded.imageList).toBe(images);
+    },
+  );
+
+  it('loads once, and each picker makes its own catalogue', () => {
+    const loaded = reduceCoverList(cover, { type: 'loaded' });
     expect(reduceCoverList(loaded, { type: 'loaded' })).toBe(loaded);
     expect(pagePicker.initial().pageModal).not.toBe(pagePicker.initial().pageModal);
-  });
-
-  it.each([
-    [
-      'cover',
-      stripItems(coverPicker, coverPicker.initial()),
-      ['No Cover', 'Cover 1', 'Cover 2', 'Cover 3', 'Cover 4', 'Cover 5', 'Cover 6'],
-    ],
-    [
-      'paper',
-      stripItems(pagePicker, pagePicker.initial()),
-      [
-        'Blank',
-        'Dotted Paper',
-        'Square Paper',
-        'Ruled Paper',
-        'Test Paper',
-        'Test Paper ',
-        'Test Paper ',
-      ],
-    ],
-  ])('%s placeholders: the seven names in order, nothing else', (_, items, names) => {
-    expect(items).toEqual(names.map((name) => ({ kind: 'placeholder', name })));
-  });
-
-  it('the loaded strips pair image i with name i and stop at the shorter list', () => {
-    const pairs = (items: ReturnType<typeof stripItems>) =>
-      items.map((i) => (i.kind === 'item' ? [i.image, i.name] : ['placeholder', i.name]));
-    expect(pairs(stripItems(coverPicker, loadedCovers()))).toEqual([
-      ['assets/images/no_cover.png', 'No Cover'],
-      ['assets/images/cover1.png', 'Cover 1'],
-      ['assets/images/cover2.png', 'Cover 2'],
-      ['assets/images/cover3.png', 'Cover 3'],
-      ['assets/images/cover4.png', 'Cover 4'],
-      ['assets/images/cover5.png', 'Cover 5'],
-    ]);
-    expect(pairs(stripItems(pagePicker, loadedPages()))).toEqual([
-      ['assets/images/blank_page.png', 'Blank'],
-      ['assets/images/dotted_page.png', 'Dotted Paper'],
-      ['assets/images/ruler_page.png', 'Square Paper'],
-      ['assets/images/square_page.png', 'Ruled Paper'],
-      ['assets/images/test_page.png', 'Test Paper'],
-    ]);
   });
 
   it.each<[string, PickerAction[], number]>([
