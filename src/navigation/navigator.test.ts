@@ -254,6 +254,18 @@ describe('a step within the top route (an open menu)', () => {
     expect(names()).toEqual(afterBack);
   });
 
+  it('a close right after the step closed by its own control still closes the route', async () => {
+    const { history, nav, names, top, settle } = setup();
+    nav.push(top(), spec('sheet'));
+    const end = nav.openStep(top(), vi.fn());
+    end(); // a choice in the menu: its entry is being gone over
+    nav.pop(top()); // "Cancel", tapped before the history has answered
+    await settle();
+    await settle();
+    expect(names()).toEqual(['home']);
+    expect(history.index).toBe(0);
+  });
+
   it('is refused from a covered route', () => {
     const { history, nav, top } = setup();
     const home = top();

@@ -33,6 +33,8 @@ export class NavigatorController {
   private readonly changed = listeners();
   /** Backs asked of the history that it has not answered yet. */
   private pendingBacks = 0;
+  /** Of those, the backs that only go over a closed step's entry, asked by no close. */
+  private stepBacks = 0;
   /** Opens asked for while a back was on its way: they run once it has landed. */
   private deferred: (() => void)[] = [];
   /** Where the focus goes back to when a route closes: the control that opened it. */
@@ -181,13 +183,19 @@ export class NavigatorController {
       if (this.step !== step) return;
       this.step = null;
       this.pendingBacks += 1;
+      this.stepBacks += 1;
       this.history.back();
     };
   }
 
   /** Closes route `from` if it is on top; the bottom route is never closed this way. */
   pop(from: number): void {
-    if (this.pendingBacks > 0) return;
+    if (this.pendingBacks > 0) {
+      // Right after a menu closed (its entry still being gone over), a close still counts: it
+      // runs once that back has landed. Behind a close of its own it is a repeat, and dropped.
+      if (this.pendingBacks === this.stepBacks) this.deferred.push(() => this.pop(from));
+      return;
+    }
     if (topRoute(this.state)?.id !== from || stackDepth(this.state) <= 1) return;
     this.pendingBacks += 1;
     // A step still open closes with its route, and its entry is gone back over too.
@@ -235,6 +243,8 @@ export class NavigatorController {
 
   private readonly onPop = (depth: number | null): void => {
     this.pendingBacks = Math.max(0, this.pendingBacks - 1);
+    // A step's back is never queued behind a close's (a step opens only with none on its way).
+    this.stepBacks = Math.max(0, this.stepBacks - 1);
     const current = stackDepth(this.state);
     const step = this.step;
     if (step && (depth === null || depth <= current)) {
