@@ -22,13 +22,14 @@ describe('splash screen', () => {
     expect(history.entries).toEqual([1]);
   });
 
-  it('leaves no timer behind when it goes early', () => {
-    const set = vi.spyOn(globalThis, 'setTimeout');
-    const clear = vi.spyOn(globalThis, 'clearTimeout');
+  it('leaves no timer behind when it goes early, and nothing happens at its deadline', () => {
     const { unmount } = renderOnStack(<SplashScreen />);
-    const splash = set.mock.results[set.mock.calls.findIndex((c) => c[1] === 2000)].value;
+    act(() => vi.advanceTimersByTime(100));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
-    expect(clear).toHaveBeenCalledWith(splash);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(document.querySelector('[data-route]')).toBeNull();
   });
 
   it.each([
