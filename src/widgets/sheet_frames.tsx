@@ -4,8 +4,6 @@ import { Icon, type IconDef } from './icons';
 import { Overlay } from './overlay';
 import styles from './sheet_frames.module.css';
 
-export { useCloseAction };
-
 /* ---------------------------------------------------------------- action sheet */
 
 export interface ActionEntry {
