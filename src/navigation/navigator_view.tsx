@@ -59,7 +59,10 @@ const AheadContext = createContext<AheadRoutes | null>(null);
 const RouteContext = createContext<number>(0);
 /**
  * Whether a route is on screen yet: a prepared one is not until it is revealed. Held outside
- * React state so that the reveal re-renders nothing for it.
+ * React state so that the reveal re-renders nothing for it. A prepared route is not held in an
+ * `<Activity>` instead, which would hold back its effects too: it hides by display: none, so the
+ * reveal lays the route out inside the tap, and a calendar built ahead holds no month grid yet
+ * (bench row "calendar page: slide-in, worst frame after its first").
  */
 interface ShownSignal {
   now(): boolean;
