@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import type { NavContext } from '../navigation/navigator_view';
 import type { RouteName, RouteTable } from '../navigation/routes';
 import { routes } from '../routes';
 import { Opener, renderOnStack, stackNames } from './stack';
@@ -12,6 +13,13 @@ export function openRoute(name: RouteName, table: RouteTable = routes) {
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   const names = stackNames();
   if (names.at(-1) !== name) throw new Error(`${name} did not open: ${names.join(' > ')}`);
+  return rendered;
+}
+
+/** Opens, above a test page, a layer the test builds itself: `show` pushes it with the navigator. */
+export function openLayer(show: (context: NavContext) => unknown) {
+  const rendered = renderOnStack(<Opener show={show} />);
+  fireEvent.click(screen.getByRole('button', { name: 'open' }));
   return rendered;
 }
 
