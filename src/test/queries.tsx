@@ -28,6 +28,14 @@ export function dialogNamed(name: string, role: 'dialog' | 'alertdialog' = 'dial
   return within(screen.getByRole(role, { name }));
 }
 
+/**
+ * The box a shipped picture (`AssetImage`) is drawn in. The box is what a screen sizes, and the
+ * picture fills it, so its size is the size the picture is shown at.
+ */
+export function pictureBox(picture: HTMLElement): HTMLElement {
+  return picture.parentElement!;
+}
+
 /** The name of the icon an element draws (its first), as the icon contract writes it. */
 export function iconOf(el: Element): string | null {
   return el.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null;
