@@ -36,6 +36,11 @@ export function pictureBox(picture: HTMLElement): HTMLElement {
   return picture.parentElement!;
 }
 
+/** Whether `a` comes before `b` in the page, as the reading order and the layout have them. */
+export function comesBefore(a: Node, b: Node): boolean {
+  return (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
 /** The name of the icon an element draws (its first), as the icon contract writes it. */
 export function iconOf(el: Element): string | null {
   return el.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null;
