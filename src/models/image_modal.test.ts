@@ -1,7 +1,7 @@
 import { CoverModal, ImageData, PageModal, SizeModal, ViewType, viewTypeText } from './image_modal';
 
 describe('sample catalogues', () => {
-  it('has the twelve notebooks in order, none selected, with fresh entries on each call', () => {
+  it('has the twelve notebooks in order, none selected', () => {
     const list = ImageData.getImageDataList();
     expect(list.map((n) => [n.imagePath, n.title])).toEqual([
       ['assets/images/cover1.png', 'Ocean curent'],
@@ -19,8 +19,17 @@ describe('sample catalogues', () => {
     ]);
     expect(new Set(list.map((n) => n.date))).toEqual(new Set(['06-June-2023']));
     expect(list.every((n) => !n.isSelected)).toBe(true);
-    const again = ImageData.getImageDataList();
-    expect(again.some((n, i) => n === list[i])).toBe(false);
+  });
+
+  it('gives every caller a list of its own: what one does to it, the next never sees', () => {
+    const mine = ImageData.getImageDataList();
+    mine[3] = { ...mine[3], isSelected: true };
+    mine.splice(0, 2);
+    const next = ImageData.getImageDataList();
+    expect(next.map((n) => n.imagePath)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `assets/images/cover${i + 1}.png`),
+    );
+    expect(next.every((n) => !n.isSelected)).toBe(true);
   });
 
   it('keeps the longer name lists and their odd pairings exactly', () => {

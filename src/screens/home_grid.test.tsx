@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ImageData } from '../models/image_modal';
+import { iconOf } from '../test/queries';
 import { renderOnStack, stackNames } from '../test/stack';
 import { LibraryHarness } from '../test/home_library_harness';
 
@@ -21,7 +22,7 @@ function favouriteOf(title: string) {
 
 function look(button: HTMLElement) {
   return {
-    icon: button.querySelector('[data-icon]')?.getAttribute('data-icon'),
+    icon: iconOf(button),
     color: getComputedStyle(button).color,
     pressed: button.getAttribute('aria-pressed'),
   };
@@ -104,7 +105,7 @@ describe('library grid', () => {
       await user.click(within(cell).getByRole('button', { name: 'More' }));
       await user.click(within(cell).getByText('Todo list'));
       await user.click(within(cell).getByText('06-June-2023'));
-      await user.click(cell.querySelector('img')!);
+      await user.click(within(cell).getByRole('presentation')); // the decorative cover
       expect(screenHtml()).toBe(before);
       expect(stackNames()).toEqual(['test']);
       expect(history.index).toBe(0);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HomeScreen } from './home_screen';
 import { preloadRoutes, renderOnStack, stackNames } from '../test/stack';
@@ -45,7 +45,13 @@ describe('floating action button', () => {
 });
 
 describe('the body flip', () => {
-  it('keeps the cells it built, and a search comes back with an empty field but its results', async () => {
+  const cells = () => screen.getAllByRole('listitem');
+  const titles = () => cells().map((c) => c.textContent!.replace('06-June-2023', ''));
+  const cellOf = (title: string) => cells().find((c) => within(c).queryByText(title))!;
+  /** A decorative cover, drawn until its file fails, when the box stands in for it. */
+  const coverOf = (title: string) => within(cellOf(title)).queryByRole('presentation');
+
+  it('comes back as it was left: a search with an empty field but its results', async () => {
     const user = userEvent.setup();
     renderOnStack(<HomeScreen />);
     const flip = async () => {
@@ -54,11 +60,14 @@ describe('the body flip', () => {
       await screen.findByRole('button', { name: 'New notebook' });
     };
     await flip();
-    const cells = await screen.findAllByRole('listitem');
+    await screen.findByRole('list', { name: 'Notebooks' });
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(screen.getByRole('textbox', { name: 'Search notebooks' }), 'note');
-    const found = screen.getAllByRole('listitem').length;
-    expect(found).toBeLessThan(cells.length);
+    expect(titles()).toEqual(['Draw note', 'Randome note', 'Fun note']);
+    // A cover whose file failed shows its stand-in from then on. A body built anew would draw
+    // the picture again, fetching every cover once more.
+    fireEvent.error(coverOf('Fun note')!);
+    expect(coverOf('Fun note')).toBeNull();
 
     await flip();
     expect(await screen.findByText('The Library is empty')).toBeInTheDocument();
@@ -67,8 +76,8 @@ describe('the body flip', () => {
     await screen.findByRole('list', { name: 'Notebooks' });
     expect(screen.queryByText('The Library is empty')).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Search notebooks' })).toHaveValue('');
-    expect(screen.getAllByRole('listitem')).toHaveLength(found);
-    // The very same cells: nothing was built again.
-    expect(cells.every((c) => c.isConnected)).toBe(true);
+    expect(titles()).toEqual(['Draw note', 'Randome note', 'Fun note']);
+    expect(coverOf('Fun note')).toBeNull();
+    expect(coverOf('Draw note')).toBeInTheDocument();
   });
 });

@@ -84,10 +84,8 @@ describe('search', () => {
     expect(shownTitles(run(steps))).toEqual(shown);
   });
 
-  it('keeps the text it searched for and matches the same entry values', () => {
-    const state = run([open, type('Fun')]);
-    expect(state.searchText).toBe('Fun');
-    expect(state.searchResults[0]).toBe(state.notebooks[11]);
+  it('keeps the text it searched for', () => {
+    expect(run([open, type('Fun')]).searchText).toBe('Fun');
   });
 });
 
@@ -110,15 +108,20 @@ describe('view mode', () => {
 });
 
 describe('favourites', () => {
-  it('a flip on a search result is a flip in the library, and survives closing the search', () => {
+  const favourites = (state: HomeScreenState) =>
+    shownNotebooks(state)!
+      .filter((n) => n.isSelected)
+      .map((n) => n.title);
+
+  it('a flip on a search result is a flip in the library, and the other way round', () => {
     let state = run([open, type('note')]);
-    const randome = state.searchResults[1];
-    state = reduceHome(state, { type: 'toggleFavourite', entry: randome });
-    expect(state.searchResults[1].isSelected).toBe(true);
+    state = reduceHome(state, { type: 'toggleFavourite', entry: state.searchResults[1] });
+    expect(favourites(state)).toEqual(['Randome note']);
     state = reduceHome(state, close);
-    const flipped = shownNotebooks(state)!.filter((n) => n.isSelected);
-    expect(flipped.map((n) => n.title)).toEqual(['Randome note']);
-    expect(flipped[0]).toBe(state.searchResults[1]);
+    expect(favourites(state)).toEqual(['Randome note']);
+    // Flipped back in the library, it is no favourite among the results either.
+    state = reduceHome(state, { type: 'toggleFavourite', entry: state.notebooks[7] });
+    expect(favourites(reduceHome(state, open))).toEqual([]);
   });
 
   it('flips back, and leaves every other entry the very same value', () => {
@@ -126,6 +129,7 @@ describe('favourites', () => {
     const once = reduceHome(before, { type: 'toggleFavourite', entry: before.notebooks[3] });
     const twice = reduceHome(once, { type: 'toggleFavourite', entry: once.notebooks[3] });
     expect(twice.notebooks.map((n) => n.isSelected)).toEqual(before.notebooks.map(() => false));
+    // Kept as they were, not copied: the grid skips the cells whose entry did not change.
     once.notebooks.forEach((n, i) => i !== 3 && expect(n).toBe(before.notebooks[i]));
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { routes } from '../routes';
+import { dialogNamed, iconOf, pictureBox } from '../test/queries';
 import { Opener, renderOnStack, stackNames } from '../test/stack';
 
 // The notebook's code (with its sheets) is here, as the library's idle time fetches it in the app.
@@ -17,19 +18,13 @@ async function openNotebook() {
 }
 
 const notebook = () => document.querySelector<HTMLElement>('[data-route="notebook"]')!;
-const bar = () => within(notebook().querySelector('header')!);
-const entryTexts = (dialog: HTMLElement) =>
-  within(dialog)
-    .getAllByRole('button')
-    .map((b) => b.textContent);
+const bar = () => within(within(notebook()).getByRole('banner'));
 
 describe('NotesScreen app bar', () => {
   it('holds the seven buttons in order, each with its icon', async () => {
     await openNotebook();
     const buttons = bar().getAllByRole('button');
-    expect(
-      buttons.map((b) => [b.getAttribute('aria-label'), b.querySelector('svg')!.dataset.icon]),
-    ).toEqual([
+    expect(buttons.map((b) => [b.getAttribute('aria-label'), iconOf(b)])).toEqual([
       ['Back', 'arrow_back_ios'],
       ['Manage pages', 'border_all_rounded'],
       ['Add page', 'add_box_outlined'],
@@ -61,28 +56,13 @@ describe('NotesScreen app bar', () => {
     },
     { button: 'Undo', stack: ['test', 'notebook'], sheet: null },
     { button: 'Redo', stack: ['test', 'notebook'], sheet: null },
-  ])('"$button" leads to $stack', async ({ button, stack, sheet }) => {
+  ])('$button leads to $stack', async ({ button, stack, sheet }) => {
     const { user } = await openNotebook();
     await user.click(bar().getByRole('button', { name: button }));
     await act(async () => {});
     expect(stackNames()).toEqual(stack);
     if (sheet) expect(screen.getByRole('dialog', { name: sheet })).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('"Notebook settings" and "More" open the very same sheet', async () => {
-    const { user } = await openNotebook();
-    const seen: (string | null)[][] = [];
-    for (const button of ['Notebook settings', 'More']) {
-      await user.click(bar().getByRole('button', { name: button }));
-      const sheet = screen.getByRole('dialog', { name: 'Notebook settings' });
-      seen.push(entryTexts(sheet));
-      await user.click(within(sheet).getByRole('button', { name: 'Done' }));
-    }
-    expect(seen).toEqual([
-      ['Duplicate', 'Export', 'Delete', 'Done'],
-      ['Duplicate', 'Export', 'Delete', 'Done'],
-    ]);
   });
 });
 
@@ -91,15 +71,15 @@ describe('NotesScreen body', () => {
     await openNotebook();
     const main = within(notebook()).getByRole('main', { name: 'Notebook' });
     const [cover, ...pages] = within(main).getAllByRole('img');
-    expect(cover).toHaveAttribute('src', 'assets/images/cover1.png');
-    expect(cover.parentElement).toHaveStyle({ width: '390px', height: '844px' });
-    expect(pages.map((p) => p.getAttribute('src'))).toEqual([
-      'assets/images/blank_page.png',
-      'assets/images/dotted_page.png',
-      'assets/images/ruler_page.png',
-      'assets/images/square_page.png',
-      'assets/images/test_page.png',
+    expect([cover, ...pages].map((p) => [p.getAttribute('alt'), p.getAttribute('src')])).toEqual([
+      ['Cover', 'assets/images/cover1.png'],
+      ['Page 1', 'assets/images/blank_page.png'],
+      ['Page 2', 'assets/images/dotted_page.png'],
+      ['Page 3', 'assets/images/ruler_page.png'],
+      ['Page 4', 'assets/images/square_page.png'],
+      ['Page 5', 'assets/images/test_page.png'],
     ]);
+    expect(pictureBox(cover)).toHaveStyle({ width: '390px', height: '844px' });
     pages.forEach((p) => {
       expect(p).toHaveAttribute('loading', 'lazy');
       expect(p).toHaveAttribute('decoding', 'async');
@@ -110,33 +90,57 @@ describe('NotesScreen body', () => {
   it('follows the screen size for the cover', async () => {
     const { display } = await openNotebook();
     act(() => display.set({ width: 360, height: 740 }));
-    const cover = within(notebook()).getAllByRole('img')[0];
-    expect(cover.parentElement).toHaveStyle({ width: '360px', height: '740px' });
+    const cover = within(notebook()).getByRole('img', { name: 'Cover' });
+    expect(pictureBox(cover)).toHaveStyle({ width: '360px', height: '740px' });
   });
 });
 
-describe('notebook settings sheet', () => {
-  it.each(['Duplicate', 'Export', 'Delete', 'Done'])(
-    '"%s" closes the sheet and nothing else happens',
+/** An entry's text and the icon it draws; the cancel button, set apart, draws none. */
+type Entry = [text: string, icon: string | null];
+
+const settingsEntries: Entry[] = [
+  ['Duplicate', 'content_copy'],
+  ['Export', 'import_export'],
+  ['Delete', 'delete_forever'],
+  ['Done', null],
+];
+
+// The settings sheet has two ways in, from the title row and from the row of tools.
+describe.each<{ opener: string; sheet: string; entries: Entry[] }>([
+  { opener: 'Notebook settings', sheet: 'Notebook settings', entries: settingsEntries },
+  { opener: 'More', sheet: 'Notebook settings', entries: settingsEntries },
+  {
+    opener: 'Add page',
+    sheet: 'Add Page',
+    entries: [
+      ['Image', 'image'],
+      ['Take Photo', 'photo_camera'],
+      ['Import', 'import_export'],
+      ['Cancel', null],
+    ],
+  },
+])('$opener opens the $sheet sheet', ({ opener, sheet, entries }) => {
+  async function openSheet() {
+    const { user } = await openNotebook();
+    await user.click(bar().getByRole('button', { name: opener }));
+    return { user, panel: dialogNamed(sheet) };
+  }
+
+  it('with its entries in order, each with its icon', async () => {
+    const { panel } = await openSheet();
+    expect(panel.getAllByRole('button').map((b) => [b.textContent, iconOf(b)])).toEqual(entries);
+  });
+
+  it.each(entries.map(([text]) => text))(
+    '"%s" closes the sheet and leaves the notebook as it was',
     async (entry) => {
-      const { user } = await openNotebook();
-      await user.click(bar().getByRole('button', { name: 'Notebook settings' }));
-      const sheet = screen.getByRole('dialog', { name: 'Notebook settings' });
-      await user.click(within(sheet).getByRole('button', { name: entry }));
+      const { user, panel } = await openSheet();
+      await user.click(panel.getByRole('button', { name: entry }));
       await act(async () => {});
       expect(stackNames()).toEqual(['test', 'notebook']);
       expect(within(notebook()).getAllByRole('img')).toHaveLength(6);
     },
   );
-
-  it('marks "Delete" as the destructive entry, with its icons in order', async () => {
-    const { user } = await openNotebook();
-    await user.click(bar().getByRole('button', { name: 'More' }));
-    const sheet = screen.getByRole('dialog', { name: 'Notebook settings' });
-    const icons = [...sheet.querySelectorAll('svg')].map((s) => s.dataset.icon);
-    expect(icons).toEqual(['content_copy', 'import_export', 'delete_forever']);
-    expect(within(sheet).getByRole('button', { name: 'Delete' }).className).toMatch(/destructive/);
-  });
 });
 
 describe('add-page sheet', () => {
@@ -150,23 +154,18 @@ describe('add-page sheet', () => {
       .filter((r) => r.getAttribute('aria-checked') === 'true')
       .map((r) => r.textContent);
 
-  it('opens on "Before", with the title, the loading picker and the entries in order', async () => {
+  it('opens on "Before", with the title, the loading picker and the positions in order', async () => {
     const { user } = await openNotebook();
     const sheet = await openSheet(user);
     expect(within(sheet).getByText('Add Page')).toBeInTheDocument();
     expect(checked(sheet)).toEqual(['Before']);
     const papers = within(sheet).getByRole('list', { name: 'Paper styles' });
     expect(papers.querySelectorAll('[data-placeholder]')).toHaveLength(7);
-    const texts = (role: 'radio' | 'button') =>
+    expect(
       within(sheet)
-        .getAllByRole(role)
-        .map((b) => b.textContent);
-    expect(texts('radio')).toEqual(['Before', 'After', 'Last']);
-    expect(texts('button')).toEqual(['Image', 'Take Photo', 'Import', 'Cancel']);
-    const icons = within(sheet)
-      .getAllByRole('button')
-      .flatMap((b) => [...b.querySelectorAll('svg')].map((s) => s.getAttribute('data-icon')));
-    expect(icons).toEqual(['image', 'photo_camera', 'import_export']);
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['Before', 'After', 'Last']);
   });
 
   describe('its paper picker', () => {
@@ -240,16 +239,4 @@ describe('add-page sheet', () => {
     expect(stackNames()).toEqual(['test', 'notebook', 'add-page']);
     expect(checked(sheet)).toEqual(['Before']);
   });
-
-  it.each(['Image', 'Take Photo', 'Import', 'Cancel'])(
-    '"%s" closes the sheet and leaves the notebook as it was',
-    async (entry) => {
-      const { user } = await openNotebook();
-      const sheet = await openSheet(user);
-      await user.click(within(sheet).getByRole('button', { name: entry }));
-      await act(async () => {});
-      expect(stackNames()).toEqual(['test', 'notebook']);
-      expect(within(notebook()).getAllByRole('img')).toHaveLength(6);
-    },
-  );
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { iconOf } from '../test/queries';
+import { comesBefore, iconOf } from '../test/queries';
 import { Opener, preloadRoutes, renderOnStack, stackNames } from '../test/stack';
 import { SettingScreen } from './setting_screen';
 
@@ -70,14 +70,18 @@ describe('SettingScreen selection', () => {
 });
 
 describe('SettingScreen actions', () => {
-  it('has the four labelled actions in order', () => {
+  it('has the four labelled actions in order, above the notebooks', () => {
     renderOnStack(<SettingScreen />);
-    const bar = screen.getByRole('button', { name: 'Export' }).parentElement!;
-    expect(
-      within(bar)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Export', 'Duplicate', 'Reminder', 'Delete']);
+    const body = within(screen.getByRole('main'));
+    const notebooks = body.getByRole('list', { name: 'Notebooks' });
+    const actions = body.getAllByRole('button').filter((b) => !notebooks.contains(b));
+    expect(actions.map((b) => b.textContent)).toEqual([
+      'Export',
+      'Duplicate',
+      'Reminder',
+      'Delete',
+    ]);
+    expect(comesBefore(actions[3], notebooks)).toBe(true);
     expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({ color: '#F44336' });
     expect(screen.getByRole('button', { name: 'Reminder' })).toHaveStyle({ color: '#2196F3' });
   });
@@ -181,9 +185,12 @@ describe('reminder page', () => {
     renderOnStack(<Opener name="selection" />, { width: 360 });
     await openSelection(user);
     const sw = await openReminder(user);
-    const row = sw.parentElement!;
+    // The row: the block of the page's body that holds the switch.
+    const row = sw.closest<HTMLElement>('main > *')!;
     expect(row).toHaveStyle({ width: '360px' });
     expect(iconOf(row)).toBe('notifications');
     expect(row).toHaveTextContent('Enable');
+    const calendar = await screen.findByRole('grid');
+    expect(comesBefore(row, calendar)).toBe(true);
   });
 });

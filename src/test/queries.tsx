@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import type { NavContext } from '../navigation/navigator_view';
 import type { RouteName, RouteTable } from '../navigation/routes';
 import { routes } from '../routes';
 import { Opener, renderOnStack, stackNames } from './stack';
@@ -15,9 +16,29 @@ export function openRoute(name: RouteName, table: RouteTable = routes) {
   return rendered;
 }
 
+/** Opens, above a test page, a layer the test builds itself: `show` pushes it with the navigator. */
+export function openLayer(show: (context: NavContext) => unknown) {
+  const rendered = renderOnStack(<Opener show={show} />);
+  fireEvent.click(screen.getByRole('button', { name: 'open' }));
+  return rendered;
+}
+
 /** A sheet, popup or dialog by its accessible name, with queries inside it. */
 export function dialogNamed(name: string, role: 'dialog' | 'alertdialog' = 'dialog') {
   return within(screen.getByRole(role, { name }));
+}
+
+/**
+ * The box a shipped picture (`AssetImage`) is drawn in. The box is what a screen sizes, and the
+ * picture fills it, so its size is the size the picture is shown at.
+ */
+export function pictureBox(picture: HTMLElement): HTMLElement {
+  return picture.parentElement!;
+}
+
+/** Whether `a` comes before `b` in the page, as the reading order and the layout have them. */
+export function comesBefore(a: Node, b: Node): boolean {
+  return (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 }
 
 /** The name of the icon an element draws (its first), as the icon contract writes it. */

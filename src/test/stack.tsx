@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { memoryHistory } from '../navigation/history';
-import { Navigator, useNavigator } from '../navigation/navigator_view';
+import { Navigator, useNavigator, type NavContext } from '../navigation/navigator_view';
 import type { RouteName, RouteTable } from '../navigation/routes';
 import { routes } from '../routes';
 import { DeviceSize, fixedMetricsSource, type ViewMetrics } from '../widgets/device_size';
@@ -36,11 +36,18 @@ export function stackNames(container: HTMLElement = document.body): string[] {
   );
 }
 
-/** A button labelled "open" that opens the route `name` of the stack's route table. */
-export function Opener({ name }: { name: RouteName }) {
+/** What a test opens: a route of the stack's table, or a layer it builds itself (`show`). */
+type OpenerProps = { name: RouteName } | { show: (context: NavContext) => unknown };
+
+/**
+ * A button labelled "open" that opens the route `name` of the stack's route table, or hands
+ * the navigator to `show`, which pushes a layer of the test's own.
+ */
+export function Opener(props: OpenerProps) {
   const context = useNavigator();
+  const onClick = () => void ('name' in props ? context.open(props.name) : props.show(context));
   return (
-    <button type="button" onClick={() => void context.open(name)}>
+    <button type="button" onClick={onClick}>
       open
     </button>
   );

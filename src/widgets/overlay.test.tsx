@@ -1,19 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useNavigator, type NavContext } from '../navigation/navigator_view';
-import { renderOnStack, stackNames } from '../test/stack';
+import type { NavContext } from '../navigation/navigator_view';
+import { openLayer } from '../test/queries';
+import { stackNames } from '../test/stack';
 import { AlertDialogFrame } from './alert_dialog';
 import { bottomSheet } from './bottom_sheet';
 import { allIcons } from './all_icons';
 import { ActionSheetFrame } from './sheet_frames';
-
-function Opener({ show }: { show: (context: NavContext) => unknown }) {
-  const context = useNavigator();
-  return (
-    <button type="button" onClick={() => void show(context)}>
-      open
-    </button>
-  );
-}
 
 /** A close goes through the history, which answers a microtask later. */
 const settle = () => act(async () => {});
@@ -65,8 +57,7 @@ describe('the frames around sheets, popups and dialogs', () => {
   ])(
     '$frame: a modal $role with its name, focused as it opens; a scrim tap $scrimTap',
     async ({ show, role, name, description, scrimTap }) => {
-      renderOnStack(<Opener show={show} />);
-      fireEvent.click(screen.getByRole('button', { name: 'open' }));
+      openLayer(show);
 
       const panel = screen.getByRole(role, { name });
       expect(panel).toHaveAttribute('aria-modal', 'true');

@@ -254,7 +254,9 @@ describe('a sheet built ahead of the tap', () => {
     tap(screen.getByRole('button', { name: 'open' }));
     await settle();
     expect(stackNames()).toEqual(['test', 'create-notebook']);
-    expect(sheet().closest('[data-route]')).toBe(first); // shown, not built again
+    // The layer built ahead is the one on the stack, and no other was built beside it.
+    expect(first).toHaveAttribute('data-phase', 'present');
+    expect(document.querySelectorAll('[data-route="create-notebook"]')).toHaveLength(1);
     wait(999);
     expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
     wait(1);
@@ -265,9 +267,8 @@ describe('a sheet built ahead of the tap', () => {
     await settle();
     expect(stackNames()).toEqual(['test']);
     await idle();
-    const second = ahead();
-    expect(second).not.toBeNull();
-    expect(second).not.toBe(first);
+    expect(first).not.toBeInTheDocument();
+    expect(ahead()).toHaveAttribute('data-route', 'create-notebook');
     tap(screen.getByRole('button', { name: 'open' }));
     await settle();
     expect(nameField()).toHaveValue('');

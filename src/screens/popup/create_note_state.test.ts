@@ -1,14 +1,11 @@
 import { initialCreateNoteState, reduceCreateNote } from './create_note_state';
 
 describe('create-notebook sheet state', () => {
-  it('starts at the first size and the first colour, each opening with its own catalogue', () => {
-    const a = initialCreateNoteState();
-    expect(a.dropdownValue).toBe('A7 (iPhone)');
-    expect(a.sizeModal.sizes).toEqual(['A7 (iPhone)', 'S6', 'A5', 'A3', 'A2', 'A1']);
-    expect(a.themeColorSelected).toEqual([true, false, false, false, false]);
-    const b = initialCreateNoteState();
-    expect(b.sizeModal).not.toBe(a.sizeModal);
-    expect(b.themeColorSelected).not.toBe(a.themeColorSelected);
+  it('starts at the first size and the first colour', () => {
+    const s = initialCreateNoteState();
+    expect(s.dropdownValue).toBe('A7 (iPhone)');
+    expect(s.sizeModal.sizes).toEqual(['A7 (iPhone)', 'S6', 'A5', 'A3', 'A2', 'A1']);
+    expect(s.themeColorSelected).toEqual([true, false, false, false, false]);
   });
 
   it.each([

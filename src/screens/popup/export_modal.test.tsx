@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dialogNamed, iconOf } from '../../test/queries';
+import { comesBefore, dialogNamed, iconOf } from '../../test/queries';
 import { Opener, preloadRoutes, renderOnStack, stackNames } from '../../test/stack';
 
 // Every route's code is here, as the library's idle time fetches it in the app.
@@ -34,10 +34,12 @@ describe('ExporModal', () => {
     renderOnStack(<Opener name="export" />);
     await openExport(user);
     expectInitial();
-    expect(sheet().getByRole('radiogroup', { name: 'Export type' })).toBeInTheDocument();
+    const group = sheet().getByRole('radiogroup', { name: 'Export type' });
     expect(types().map((r) => iconOf(r))).toEqual(['check_circle', 'circle', 'circle']);
-    const panel = screen.getByRole('dialog', { name: 'Export Documents' });
-    expect(panel.firstElementChild).toHaveTextContent('CancelExport DocumentsExport');
+    // The bar's three buttons come first, ahead of the form.
+    const bar = sheet().getAllByRole('button').slice(0, 3);
+    expect(bar.map((b) => b.textContent)).toEqual(['Cancel', 'Export Documents', 'Export']);
+    expect(comesBefore(bar[2], group)).toBe(true);
     for (const heading of ['FILENAME', 'OPTION', 'FORMAT'])
       expect(sheet().getByRole('heading', { name: heading })).toBeInTheDocument();
   });
@@ -46,11 +48,10 @@ describe('ExporModal', () => {
     const user = userEvent.setup();
     renderOnStack(<Opener name="export" />, { width: 400, height: 800 });
     await openExport(user);
-    const tiles = [
-      ...document.querySelectorAll<HTMLElement>('[data-route="export"] [aria-hidden] [data-icon]'),
-    ]
-      .map((icon) => icon.parentElement!)
-      .filter((el) => el.textContent === 'PDF');
+    // The tiles only show: hidden from screen readers, each reads "PDF".
+    const tiles = sheet()
+      .getAllByText('PDF')
+      .map((text) => text.closest<HTMLElement>('[aria-hidden="true"]')!);
     expect(tiles.map((t) => iconOf(t))).toEqual(['picture_as_pdf_outlined', 'image', 'note_alt']);
     expect(tiles.map((t) => t.style.background)).toEqual([
       'rgb(244, 67, 54)',

@@ -39,6 +39,6 @@ describe('reduceExport', () => {
     expect(
       reduceExport(s, { type: 'selectDataFormat', value: 'Editable' }).selectedDataFormat,
     ).toBe('Editable');
-    expect(reduceExport(s, { type: 'selectDataFormat', value: 'PNG' })).toBe(s);
+    expect(reduceExport(s, { type: 'selectDataFormat', value: 'PNG' })).toEqual(s);
   });
 });

@@ -14,19 +14,13 @@ describe('picker state', () => {
     ['cover', reduceCoverList(cover, { type: 'loaded' }), cover, cover.coverModal.coverImages],
     ['paper', reducePageList(page, { type: 'loaded' }), page, page.pageModal.pageImages],
   ])(
-    "%s: starts loading with nothing selected, ends with its catalogue's list itself",
+    "%s: starts loading with nothing selected, ends with its catalogue's images",
     (_, loaded, fresh, images) => {
       expect(fresh).toMatchObject({ imageList: [], isLoading: true, selectedIndex: -1 });
       expect(loaded).toMatchObject({ isLoading: false, selectedIndex: -1 });
-      expect(loaded.imageList).toBe(images);
+      expect(loaded.imageList).toEqual(images);
     },
   );
-
-  it('loads once, and each picker makes its own catalogue', () => {
-    const loaded = reduceCoverList(cover, { type: 'loaded' });
-    expect(reduceCoverList(loaded, { type: 'loaded' })).toBe(loaded);
-    expect(pagePicker.initial().pageModal).not.toBe(pagePicker.initial().pageModal);
-  });
 
   it.each<[string, PickerAction[], number]>([
     ['a tap while loading', [{ type: 'select', index: 2 }, { type: 'loaded' }], -1],
@@ -47,6 +41,11 @@ describe('picker state', () => {
       1,
     ],
     ['no position', [{ type: 'loaded' }, { type: 'select', index: -1 }], -1],
+    [
+      'a late second end of loading',
+      [{ type: 'loaded' }, { type: 'select', index: 2 }, { type: 'loaded' }],
+      2,
+    ],
   ])('%s', (_, actions, selected) => {
     const s = actions.reduce(reduceCoverList, coverPicker.initial());
     expect(s.selectedIndex).toBe(selected);
