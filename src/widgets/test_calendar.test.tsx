@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { comesBefore } from '../test/queries';
 import { Opener, renderOnStack, stackNames } from '../test/stack';
 import { CalendarPage, CalenderWidget } from './test_calendar';
 import { focusedDayAfterTap, isChoosable, monthToShow } from './test_calendar_state';
@@ -192,7 +193,7 @@ describe('CalendarPage', () => {
     expect(screen.getByRole('heading', { name: 'Reminder' })).toBeInTheDocument();
     const row = screen.getByText('enable row');
     const grid = await screen.findByRole('grid');
-    expect(row.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(comesBefore(row, grid)).toBe(true);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(stackNames()).toEqual(['test']);
     expect(history.index).toBe(0);
