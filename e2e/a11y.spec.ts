@@ -305,8 +305,8 @@ const auditRows: AuditRow[] = [
     screen: 'library list mode',
     reach: async (page) => {
       await libraryBody(page);
-      await page.getByRole('button', { name: 'View mode' }).tap();
-      await expect(page.getByRole('button', { name: 'View mode' })).toHaveAttribute(
+      await page.getByRole('button', { name: 'List view' }).tap();
+      await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );

@@ -138,10 +138,11 @@ test.describe('a 320 x 568 phone', () => {
     await open();
     await toAddPageSheet(page);
     const sheet = dialog(page, 'Add Page');
-    const group = await box(sheet.getByRole('group', { name: 'Position' }).locator('..'));
+    const position = sheet.getByRole('radiogroup', { name: 'Position' });
+    const group = await box(position.locator('../..'));
     for (const entry of [
-      sheet.getByRole('group', { name: 'Position' }),
-      sheet.getByRole('group', { name: 'Paper' }),
+      position.locator('..'),
+      sheet.getByRole('list', { name: 'Paper styles' }).locator('../..'),
       sheet.getByRole('button', { name: 'Image' }),
       sheet.getByRole('button', { name: 'Take Photo' }),
       sheet.getByRole('button', { name: 'Import' }),
@@ -160,10 +161,10 @@ test.describe('the light appearance', () => {
   test("the add-page sheet's paper strip stays inside its dark well", async ({ page, open }) => {
     await open();
     await toAddPageSheet(page);
-    const paper = dialog(page, 'Add Page').getByRole('group', { name: 'Paper' });
-    const well = paper.locator('> div');
+    const paper = dialog(page, 'Add Page').getByRole('list', { name: 'Paper styles' });
+    const well = paper.locator('..');
     await expect(well).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-    const [w, strip] = await Promise.all([box(well), box(paper.getByRole('list'))]);
+    const [w, strip] = await Promise.all([box(well), box(paper)]);
     expect(strip.x).toBeGreaterThanOrEqual(w.x);
     expect(strip.x + strip.width).toBeLessThanOrEqual(w.x + w.width);
     expect(strip.y).toBeGreaterThanOrEqual(w.y);

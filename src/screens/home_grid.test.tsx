@@ -53,7 +53,7 @@ describe('library grid', () => {
   ])('$mode mode, $flips flips: $icon in $color', async ({ mode, flips, ...expected }) => {
     const user = userEvent.setup();
     renderOnStack(<LibraryHarness />);
-    if (mode === 'list') await user.click(screen.getByRole('button', { name: 'View mode' }));
+    if (mode === 'list') await user.click(screen.getByRole('button', { name: 'List view' }));
     for (let i = 0; i < flips; i++) await user.click(favouriteOf('Physics'));
     expect(look(favouriteOf('Physics'))).toEqual(expected);
     // Only the tapped notebook changed.
@@ -67,7 +67,7 @@ describe('library grid', () => {
   it('keeps a favourite set in list mode when going back to the grid', async () => {
     const user = userEvent.setup();
     renderOnStack(<LibraryHarness />);
-    const viewMode = screen.getByRole('button', { name: 'View mode' });
+    const viewMode = screen.getByRole('button', { name: 'List view' });
     await user.click(viewMode);
     await user.click(favouriteOf('Coloring'));
     await user.click(viewMode);
@@ -97,7 +97,7 @@ describe('library grid', () => {
     async (mode) => {
       const user = userEvent.setup();
       const { history } = renderOnStack(<LibraryHarness />);
-      if (mode === 'list') await user.click(screen.getByRole('button', { name: 'View mode' }));
+      if (mode === 'list') await user.click(screen.getByRole('button', { name: 'List view' }));
       const cell = cellOf('Todo list');
       // The library's own layer: pages it builds ahead, out of sight, may come and go beside it.
       const screenHtml = () => document.querySelector('[data-route="test"]')!.innerHTML;

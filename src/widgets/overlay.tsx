@@ -48,6 +48,8 @@ export function Overlay({
         className={scrimClassName ? `${styles.scrim} ${scrimClassName}` : styles.scrim}
         data-scrim
         onClick={onScrimTap}
+        // A tap on the dimmed area leaves the focus in the panel rather than on the page.
+        onMouseDown={(e) => e.preventDefault()}
         aria-hidden="true"
       />
       <div
