@@ -729,3 +729,204 @@ test.describe('focus indicators', () => {
     });
   }
 });
+
+/* ---------------------------------------------------------------- forced colours */
+
+/**
+ * The share of pixels that differ between two screenshots of the same size (a channel apart by
+ * more than 40 of 255), decoded in the page: no picture library is needed for it.
+ */
+async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two]) => {
+      const decode = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([decode(one), decode(two)]);
+      let changed = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const d = Math.max(
+          Math.abs(x[i] - y[i]),
+          Math.abs(x[i + 1] - y[i + 1]),
+          Math.abs(x[i + 2] - y[i + 2]),
+        );
+        if (d > 40) changed++;
+      }
+      return changed / (x.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+/** A picture of what the user sees of `control` and a margin round it, without the focus. */
+async function shot(page: Page, control: Locator): Promise<Buffer> {
+  await settled(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  const b = await box(control);
+  const clip = { x: b.x - 3, y: b.y - 3, width: b.width + 6, height: b.height + 6 };
+  return page.screenshot({ clip });
+}
+
+/** The same place with the control hidden: what lies behind it. */
+async function behindShot(page: Page, control: Locator): Promise<Buffer> {
+  const b = await box(control);
+  const clip = { x: b.x - 3, y: b.y - 3, width: b.width + 6, height: b.height + 6 };
+  const el = await control.elementHandle();
+  await el!.evaluate((e) => (e as HTMLElement).style.setProperty('visibility', 'hidden'));
+  const picture = await page.screenshot({ clip });
+  await el!.evaluate((e) => (e as HTMLElement).style.removeProperty('visibility'));
+  return picture;
+}
+
+/** Presses a key on a control, as a keyboard would, leaving no tap highlight behind. */
+async function press(control: Locator, key = ' ') {
+  await control.focus();
+  await control.press(key);
+}
+
+/**
+ * A control shows when at least this share of its picture differs from what lies behind it (a
+ * short text does); one state differs from the other by at least `MIN_CHANGE`, more than a
+ * bolder "19" alone.
+ */
+const MIN_VISIBLE = 0.01;
+const MIN_CHANGE = 0.04;
+
+interface ForcedRow {
+  control: string;
+  reach: (page: Page) => Promise<void>;
+  /** The control looked at, the same element in both states. */
+  at: (page: Page) => Locator;
+  /** Takes it to its other state. */
+  flip: (page: Page) => Promise<void>;
+}
+
+const inHome = (page: Page) => page.locator('[data-route="home"]');
+const firstCell = (page: Page) =>
+  inHome(page).getByRole('list', { name: 'Notebooks' }).getByRole('listitem').first();
+const createSheet2 = async (page: Page) => {
+  await createSheet(page);
+  await page.clock.runFor(1000);
+  await expect(placeholders(page)).toHaveCount(0);
+};
+const reminderPage = async (page: Page) => {
+  await selection(page);
+  await clickIn(top(page), 'Reminder');
+  await expect(page.getByRole('grid')).toBeVisible();
+};
+const swatchNamed = (name: string) => (page: Page) =>
+  sheet(page, 'New Notebook').getByRole('radio', { name, exact: true });
+
+const forcedRows: ForcedRow[] = [
+  ...['Amber, first', 'Amber, second', 'Green', 'Grey', 'Black'].map((name, i, all) => ({
+    control: `theme swatch "${name}", chosen and not`,
+    reach: createSheet2,
+    at: swatchNamed(name),
+    // The first is chosen at the start: the second takes its choice; any other takes it.
+    flip: (page: Page) => press(swatchNamed(all[i === 0 ? 1 : i])(page)),
+  })),
+  {
+    control: 'reminder "Enable" switch, on and off',
+    reach: reminderPage,
+    at: (page) => page.getByRole('switch', { name: 'Enable' }),
+    flip: (page) => press(page.getByRole('switch', { name: 'Enable' })),
+  },
+  {
+    control: 'export "Include Page Background" switch, on and off',
+    reach: exportSheet,
+    at: (page) => page.getByRole('switch', { name: 'Include Page Background' }),
+    flip: (page) => press(page.getByRole('switch', { name: 'Include Page Background' })),
+  },
+  ...(['grid', 'list'] as const).map((mode) => ({
+    control: `favourite heart, ${mode} mode, set and not`,
+    reach: async (page: Page) => {
+      await libraryBody(page);
+      if (mode === 'list') await press(inHome(page).getByRole('button', { name: 'List view' }));
+    },
+    at: (page: Page) => firstCell(page).getByRole('button', { name: /^Favourite/ }),
+    flip: (page: Page) => press(firstCell(page).getByRole('button', { name: /^Favourite/ })),
+  })),
+  {
+    control: 'selection mark, selected and not',
+    reach: selection,
+    at: (page) => top(page).getByRole('button', { name: 'Select', exact: true }).first(),
+    flip: (page) => press(top(page).getByRole('button', { name: 'Select', exact: true }).first()),
+  },
+  {
+    // Not today, which has a ring of its own when it is not selected.
+    control: "calendar's selected day, selected and not",
+    reach: async (page) => {
+      await reminderPage(page);
+      await press(page.getByRole('button', { name: /^20 December 2026/ }), 'Enter');
+      await expect(
+        page.getByRole('button', { name: /^20 December 2026.*selected$/ }),
+      ).toBeVisible();
+    },
+    at: (page) => page.getByRole('button', { name: /^20 December 2026/ }),
+    flip: (page) => press(page.getByRole('button', { name: /^21 December 2026/ }), 'Enter'),
+  },
+  {
+    control: 'cover picker item, picked and not',
+    reach: createSheet2,
+    at: (page) => page.getByRole('list', { name: 'Covers' }).getByRole('button').nth(1),
+    flip: (page) => press(page.getByRole('list', { name: 'Covers' }).getByRole('button').nth(1)),
+  },
+  {
+    control: 'position segment "After", chosen and not',
+    reach: async (page) => {
+      await notebook(page);
+      await clickIn(top(page), 'Add page');
+      await expect(sheet(page, 'Add Page')).toBeVisible();
+    },
+    at: (page) => page.getByRole('radio', { name: 'After' }),
+    flip: (page) => press(page.getByRole('radio', { name: 'Before' }), 'ArrowRight'),
+  },
+  {
+    control: 'size drop-down entry "S6", highlighted and not',
+    reach: async (page) => {
+      await createSheet2(page);
+      await press(top(page).getByRole('button', { name: /^Paper size/ }), 'ArrowDown');
+      await expect(page.getByRole('listbox', { name: 'Paper size' })).toBeFocused();
+    },
+    at: (page) => page.getByRole('option', { name: 'S6' }),
+    flip: (page) => press(page.getByRole('listbox', { name: 'Paper size' }), 'ArrowDown'),
+  },
+  {
+    // Its tick against a plain circle: the icon alone is looked at, not the touch area round it.
+    control: 'export type mark, chosen and not',
+    reach: exportSheet,
+    at: (page) => page.getByRole('radio', { name: 'PDF, blue' }).locator('[data-icon]'),
+    flip: (page) => press(page.getByRole('radio', { name: 'PDF, blue' })),
+  },
+];
+
+test.describe('forced colours: every control and each of its states stays visible', () => {
+  test.use({ forcedColors: 'active', deviceScaleFactor: 1 });
+
+  for (const row of forcedRows) {
+    test(row.control, async ({ page, open }) => {
+      await open();
+      await row.reach(page);
+      const control = row.at(page);
+      await expect(control).toBeVisible();
+      const before = await shot(page, control);
+      const behind = await behindShot(page, control);
+      expect
+        .soft(await changedShare(page, before, behind), 'against what lies behind it')
+        .toBeGreaterThan(MIN_VISIBLE);
+      await row.flip(page);
+      const after = await shot(page, control);
+      expect
+        .soft(await changedShare(page, after, behind), 'other state, against what lies behind it')
+        .toBeGreaterThan(MIN_VISIBLE);
+      expect
+        .soft(await changedShare(page, before, after), 'one state against the other')
+        .toBeGreaterThan(MIN_CHANGE);
+    });
+  }
+});
