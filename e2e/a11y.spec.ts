@@ -930,3 +930,324 @@ test.describe('forced colours: every control and each of its states stays visibl
     });
   }
 });
+
+/* ---------------------------------------------------------------- the accessibility tree */
+
+interface AXNode {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+  childIds?: string[];
+}
+
+/** The browser's accessibility tree of the page, as a screen reader gets it. */
+async function axTree(page: Page): Promise<Map<string, AXNode>> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  return new Map(nodes.map((n) => [n.nodeId, n]));
+}
+
+const STATES = ['pressed', 'checked', 'selected', 'expanded', 'busy'];
+
+/**
+ * What a screen reader reads of the subtree under `root`, one node a line: role, name and
+ * states, indented by depth. Ignored nodes, nameless generic boxes and a text's inline boxes
+ * are left out, their children kept.
+ */
+function readOut(tree: Map<string, AXNode>, root: AXNode): string[] {
+  const out: string[] = [];
+  const walk = (n: AXNode, depth: number) => {
+    const role = n.role?.value ?? '';
+    const name = n.name?.value ?? '';
+    const shown =
+      !n.ignored && role !== 'InlineTextBox' && !(['generic', 'none'].includes(role) && !name);
+    if (shown) {
+      const states = (n.properties ?? [])
+        .filter((p) => STATES.includes(p.name))
+        .map((p) => ` ${p.name}=${String(p.value.value)}`);
+      out.push(`${'  '.repeat(depth)}${role} "${name}"${states.join('')}`);
+    }
+    for (const id of n.childIds ?? []) {
+      const child = tree.get(id);
+      if (child) walk(child, shown ? depth + 1 : depth);
+    }
+  };
+  walk(root, 0);
+  return out;
+}
+
+/** The unignored nodes of `role` named `name` (a string: exactly; a pattern: matching). */
+function nodesOf(tree: Map<string, AXNode>, role: string, name: string | RegExp): AXNode[] {
+  return [...tree.values()].filter(
+    (n) =>
+      !n.ignored &&
+      n.role?.value === role &&
+      (typeof name === 'string' ? n.name?.value === name : name.test(n.name?.value ?? '')),
+  );
+}
+
+test.describe('the accessibility tree', () => {
+  test('each library cell reads as one item; its buttons name their notebook', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await libraryBody(page);
+    const tree = await axTree(page);
+    const [list] = nodesOf(tree, 'list', 'Notebooks');
+    const cells = (list.childIds ?? []).map((id) => tree.get(id)!).filter((n) => !n.ignored);
+    expect(cells).toHaveLength(12);
+    const first = readOut(tree, cells[0]);
+    console.log(['A library cell:', ...first].join('\n'));
+    expect(first).toEqual([
+      'listitem "Ocean curent 06-June-2023"',
+      '  button "Favourite, Ocean curent" pressed=false',
+      '  button "More, Ocean curent"',
+    ]);
+    const names: string[] = [];
+    for (const cell of cells) {
+      const lines = readOut(tree, cell);
+      const title = /^listitem "(.+) \d\d-\w+-\d{4}"$/.exec(lines[0])?.[1];
+      expect(lines, `${lines[0]}: its name, then its two buttons, no other stop`).toEqual([
+        expect.stringMatching(/^listitem /),
+        `  button "Favourite, ${title}" pressed=false`,
+        `  button "More, ${title}"`,
+      ]);
+      names.push(...lines.slice(1));
+    }
+    expect(new Set(names).size, 'no two buttons of the library read alike').toBe(24);
+  });
+
+  test('the theme colours are named by colour, the two ambers apart', async ({ page, open }) => {
+    await open();
+    await createSheet(page);
+    const tree = await axTree(page);
+    const [sheetNode] = nodesOf(tree, 'dialog', 'New Notebook');
+    const lines = readOut(tree, sheetNode);
+    console.log(['The create-notebook sheet:', ...lines].join('\n'));
+    const [row] = nodesOf(tree, 'radiogroup', 'Theme colour');
+    expect(readOut(tree, row)).toEqual([
+      'radiogroup "Theme colour"',
+      '  radio "Amber, first" checked=true',
+      '  radio "Amber, second" checked=false',
+      '  radio "Green" checked=false',
+      '  radio "Grey" checked=false',
+      '  radio "Black" checked=false',
+    ]);
+    // The size row reads once: the drop-down's name holds what it is and its value.
+    expect(lines.filter((l) => /size/i.test(l))).toEqual([
+      expect.stringMatching(/^ *button "Paper size A7 \(iPhone\)" expanded=false$/),
+    ]);
+  });
+
+  test("the add-page sheet names each control once; the notebook's pages are a named list", async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await notebook(page);
+    let tree = await axTree(page);
+    expect(nodesOf(tree, 'list', 'Pages')).toHaveLength(1);
+    await clickIn(top(page), 'Add page');
+    await page.clock.runFor(1000);
+    await expect(sheet(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
+    tree = await axTree(page);
+    const lines = readOut(tree, nodesOf(tree, 'dialog', 'Add Page')[0]);
+    console.log(['The add-page sheet:', ...lines].join('\n'));
+    expect(lines.filter((l) => /Position/.test(l))).toEqual([
+      expect.stringMatching(/^ *radiogroup "Position"$/),
+    ]);
+    // No group round a control that names itself.
+    expect(lines.filter((l) => /^ *group /.test(l))).toEqual([]);
+    expect(lines.filter((l) => /^ *list /.test(l))).toEqual(['  list "Paper styles"']);
+  });
+
+  test('the view-mode toggle names the view its pressed state stands for', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await libraryBody(page);
+    const toggle = page.getByRole('button', { name: 'List view', exact: true });
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+/* ---------------------------------------------------------------- focus and the top layer */
+
+/**
+ * Where the focus is: in the top layer, in another one, or out of the page (on the browser's own
+ * controls, where a Tab past the top layer's last control takes it, as from any modal layer).
+ */
+const focusOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const layers = document.querySelectorAll('[data-phase="present"]');
+    const a = document.activeElement;
+    if (!a || a === document.body) return 'out of the page';
+    if (layers[layers.length - 1].contains(a)) return 'in the top layer';
+    return `in ${a.closest('[data-route]')?.getAttribute('data-route') ?? a.tagName}`;
+  });
+
+const held = expect.stringMatching(/^(in the top layer|out of the page)$/);
+
+test.describe('the focus stays in the top layer from the moment it opens', () => {
+  // The drop-downs are menus inside their sheet, not layers of the stack.
+  const layers = keyRows.filter((r) => !/drop-down/.test(r.layer));
+  for (const motion of ['with motion', 'reduced motion'] as const) {
+    test.describe(motion, () => {
+      test.use({ reducedMotion: motion === 'reduced motion' ? 'reduce' : 'no-preference' });
+      for (const row of layers) {
+        test(row.layer, async ({ page, open }) => {
+          await open();
+          await go(page, row.path);
+          const opener = button(page, row.opener);
+          for (const key of ['Shift+Tab', 'Tab']) {
+            await tabTo(page, opener);
+            const depth = (await stackNames(page)).length;
+            // The keys come while the layer is still sliding in, the one beneath not shut yet.
+            await page.keyboard.press('Enter');
+            await page.keyboard.press(key);
+            expect(await focusOnTop(page), `${key} at once`).toEqual(held);
+            await page.keyboard.press(key);
+            expect(await focusOnTop(page), `${key} again`).toEqual(held);
+            await settled(page);
+            await expect.poll(() => focusOnTop(page), 'once it is in').toEqual(held);
+            // Back to where it started, for the other key.
+            if (row.close === 'Escape') await page.keyboard.press('Escape');
+            else {
+              await tabTo(page, button(page, row.close));
+              await page.keyboard.press('Enter');
+            }
+            await expect.poll(() => stackNames(page)).toHaveLength(depth);
+            await settled(page);
+          }
+        });
+      }
+    });
+  }
+});
+
+interface ArrivalRow {
+  page: string;
+  /** From a fresh library, by keyboard. */
+  path: readonly Step[];
+  /** What has the focus once it is in: what a screen reader says first. */
+  focused: (page: Page) => Locator;
+}
+
+const inRoute = (route: string) => (page: Page) =>
+  page.locator(`[data-route="${route}"][data-phase="present"]`);
+
+const arrivals: ArrivalRow[] = [
+  {
+    page: 'library screen',
+    path: [],
+    focused: (page) => inRoute('home')(page).getByRole('heading', { name: 'Notebook' }),
+  },
+  {
+    page: 'calendar page',
+    path: [...LIBRARY_BODY, 'Calendar'],
+    focused: (page) => inRoute('calendar')(page).getByRole('heading', { name: 'Reminder' }),
+  },
+  {
+    page: 'selection screen',
+    path: SELECTION,
+    focused: (page) => inRoute('selection')(page).getByRole('heading', { name: 'Notebook' }),
+  },
+  {
+    page: 'reminder page',
+    path: [...SELECTION, 'Reminder'],
+    focused: (page) => inRoute('reminder')(page).getByRole('heading', { name: 'Reminder' }),
+  },
+  {
+    page: 'notebook screen',
+    path: NOTEBOOK,
+    focused: (page) => inRoute('notebook')(page).getByRole('main', { name: 'Notebook' }),
+  },
+  {
+    page: 'delete confirmation, on its harmless answer',
+    path: [...SELECTION, 'Delete'],
+    focused: (page) =>
+      page.getByRole('alertdialog', { name: 'Are You Sure?' }).getByRole('button', { name: 'No' }),
+  },
+];
+
+test.describe('on arrival the focus is on what names the page', () => {
+  for (const row of arrivals) {
+    test(row.page, async ({ page, open }) => {
+      await open();
+      await go(page, row.path);
+      await expect(row.focused(page)).toBeFocused();
+    });
+  }
+});
+
+test.describe('keyboard details', () => {
+  test('in a library cell the heart comes before "More", as it stands above it', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await libraryBody(page);
+    const cell = page.getByRole('list', { name: 'Notebooks' }).getByRole('listitem').first();
+    await cell.getByRole('button', { name: /^Favourite/ }).focus();
+    await page.keyboard.press('Tab');
+    await expect(cell.getByRole('button', { name: /^More/ })).toBeFocused();
+  });
+
+  test('Page Down scrolls the notebook screen as soon as it is in', async ({ page, open }) => {
+    await open();
+    await go(page, NOTEBOOK);
+    const body = page.getByRole('main', { name: 'Notebook' });
+    await settled(page);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  });
+
+  test('a tap beside the delete confirmation leaves the focus in it', async ({ page, open }) => {
+    await open();
+    await go(page, [...SELECTION, 'Delete']);
+    const alert = page.getByRole('alertdialog', { name: 'Are You Sure?' });
+    await settled(page);
+    await page.touchscreen.tap(20, 200);
+    await expect(alert).toBeVisible();
+    expect(await alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  });
+
+  test("the action sheets' focus rings show whole", async ({ page, open }) => {
+    await open();
+    await go(page, ['Notebook actions']);
+    const sheetEl = sheet(page, 'Notebook actions');
+    const entries = sheetEl.getByRole('button');
+    const clipped: string[] = [];
+    for (let i = 0; i < (await entries.count()); i++) {
+      await tabTo(page, entries.nth(i));
+      // The ring, out to its outer edge, must lie inside every box that clips what it holds.
+      const cut = await entries.nth(i).evaluate((el) => {
+        const s = getComputedStyle(el);
+        const grow = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth);
+        const r = el.getBoundingClientRect();
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const o = getComputedStyle(a);
+          if (o.overflowX === 'visible' && o.overflowY === 'visible') continue;
+          const c = a.getBoundingClientRect();
+          if (
+            r.left - grow < c.left - 0.5 ||
+            r.right + grow > c.right + 0.5 ||
+            r.top - grow < c.top - 0.5 ||
+            r.bottom + grow > c.bottom + 0.5
+          )
+            return true;
+        }
+        return s.outlineStyle === 'none';
+      });
+      if (cut) clipped.push((await entries.nth(i).textContent()) ?? '');
+    }
+    expect(clipped).toEqual([]);
+  });
+});
