@@ -1251,3 +1251,119 @@ test.describe('keyboard details', () => {
     expect(clipped).toEqual([]);
   });
 });
+
+/* ---------------------------------------------------------------- focus and choice look apart */
+
+const BLUE = [0x21, 0x96, 0xf3] as const;
+
+/**
+ * Of the pixels that differ between two pictures, the share that is drawn in the selection's
+ * blue in the second: how much of what focusing added reads as the selection frame.
+ */
+async function blueShareOfChange(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two, blue]) => {
+      const decode = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([decode(one), decode(two)]);
+      let changed = 0;
+      let blueish = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const d = [0, 1, 2].map((k) => Math.abs(x[i + k] - y[i + k]));
+        if (Math.max(...d) <= 40) continue;
+        changed++;
+        if ([0, 1, 2].every((k) => Math.abs(y[i + k] - blue[k]) < 48)) blueish++;
+      }
+      return changed === 0 ? 1 : blueish / changed;
+    },
+    [a.toString('base64'), b.toString('base64'), BLUE] as const,
+  );
+}
+
+test.describe('the look of focus and of choice', () => {
+  for (const strip of ['Covers', 'Paper styles']) {
+    test(`in the ${strip} picker, focus does not look like the selection`, async ({
+      page,
+      open,
+    }) => {
+      await open();
+      await createSheet(page);
+      await page.clock.runFor(1000);
+      const item = page.getByRole('list', { name: strip }).getByRole('button').nth(1);
+      await expect(item).toHaveAttribute('aria-pressed', 'false');
+      const plain = await shot(page, item);
+      await tabTo(page, item);
+      await settled(page);
+      const b = await box(item);
+      const clip = { x: b.x - 3, y: b.y - 3, width: b.width + 6, height: b.height + 6 };
+      const focused = await page.screenshot({ clip });
+      expect(await changedShare(page, plain, focused), 'focus shows').toBeGreaterThan(0.01);
+      expect(
+        await blueShareOfChange(page, plain, focused),
+        "what focus adds is not the selection's blue",
+      ).toBeLessThan(0.2);
+    });
+  }
+
+  test("a drop-down's highlighted entry and its current value stand out", async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await createSheet(page);
+    await page.clock.runFor(1000);
+    await tabTo(page, top(page).getByRole('button', { name: /^Paper size/ }));
+    await page.keyboard.press('ArrowDown');
+    const menu = page.getByRole('listbox', { name: 'Paper size' });
+    await expect(menu).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    const colours = await menu.evaluate((list) => {
+      const hex = (c: string) =>
+        '#' +
+        c
+          .match(/\d+/g)!
+          .slice(0, 3)
+          .map((v) => Number(v).toString(16).padStart(2, '0'))
+          .join('');
+      const active = list.querySelector(
+        `#${CSS.escape(list.getAttribute('aria-activedescendant')!)}`,
+      )!;
+      return {
+        menu: hex(getComputedStyle(list).backgroundColor),
+        highlight: hex(getComputedStyle(active).backgroundColor),
+        text: hex(getComputedStyle(active).color),
+      };
+    });
+    expect(
+      contrastRatio(colours.highlight, colours.menu),
+      'highlight on the menu',
+    ).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours.text, colours.highlight), 'its text').toBeGreaterThanOrEqual(4.5);
+    // The current value, not highlighted now, against another entry neither current nor
+    // highlighted: beyond its own text, it carries a mark (the pictures differ past the text).
+    const current = menu.getByRole('option', { name: 'A7 (iPhone)' });
+    const other = menu.getByRole('option', { name: 'A5' });
+    const [c, o] = [await box(current), await box(other)];
+    // The right quarter of each entry, where no text of these short names reaches.
+    const right = (b: { x: number; y: number; width: number; height: number }) => ({
+      x: b.x + (b.width * 3) / 4,
+      y: b.y,
+      width: b.width / 4,
+      height: b.height,
+    });
+    const [markSide, plainSide] = [
+      await page.screenshot({ clip: right(c) }),
+      await page.screenshot({ clip: right(o) }),
+    ];
+    expect(
+      await changedShare(page, markSide, plainSide),
+      'a mark on the current value',
+    ).toBeGreaterThan(0.01);
+  });
+});

@@ -76,9 +76,7 @@ function keepFocusOnTop(e: FocusEvent<HTMLDivElement>): void {
   const layer = (e.target as Element).closest('[data-route]');
   if (layer?.parentElement !== e.currentTarget || layer.getAttribute('aria-hidden') !== 'true')
     return;
-  const present = e.currentTarget.querySelectorAll<HTMLElement>(
-    ':scope > [data-phase="present"]',
-  );
+  const present = e.currentTarget.querySelectorAll<HTMLElement>(':scope > [data-phase="present"]');
   const top = present[present.length - 1];
   if (top && top !== layer) focusEntry(top);
 }

@@ -17,7 +17,7 @@ function cellOf(title: string) {
 }
 
 function favouriteOf(title: string) {
-  return within(cellOf(title)).getByRole('button', { name: 'Favourite' });
+  return within(cellOf(title)).getByRole('button', { name: /^Favourite, / });
 }
 
 function look(button: HTMLElement) {
@@ -35,7 +35,7 @@ describe('library grid', () => {
     // Title then date, character for character ("Sketching " keeps its blank).
     expect(cells().map((c) => c.textContent)).toEqual(titles.map((t) => `${t}06-June-2023`));
     for (const c of cells()) {
-      expect(look(within(c).getByRole('button', { name: 'Favourite' }))).toEqual({
+      expect(look(within(c).getByRole('button', { name: /^Favourite, / }))).toEqual({
         icon: 'favorite',
         color: GREY,
         pressed: 'false',
@@ -59,7 +59,7 @@ describe('library grid', () => {
     // Only the tapped notebook changed.
     expect(
       cells().filter(
-        (c) => look(within(c).getByRole('button', { name: 'Favourite' })).pressed === 'true',
+        (c) => look(within(c).getByRole('button', { name: /^Favourite, / })).pressed === 'true',
       ),
     ).toHaveLength(flips % 2);
   });
@@ -102,7 +102,7 @@ describe('library grid', () => {
       // The library's own layer: pages it builds ahead, out of sight, may come and go beside it.
       const screenHtml = () => document.querySelector('[data-route="test"]')!.innerHTML;
       const before = screenHtml();
-      await user.click(within(cell).getByRole('button', { name: 'More' }));
+      await user.click(within(cell).getByRole('button', { name: /^More, / }));
       await user.click(within(cell).getByText('Todo list'));
       await user.click(within(cell).getByText('06-June-2023'));
       await user.click(within(cell).getByRole('presentation')); // the decorative cover

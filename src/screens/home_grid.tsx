@@ -1,4 +1,12 @@
-import { memo, useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type Dispatch } from 'react';
+import {
+  memo,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type Dispatch,
+} from 'react';
 import { ViewType, type ImageData } from '../models/image_modal';
 import { palette } from '../theme/palette';
 import { IconButton } from '../widgets/app_bar';
@@ -77,11 +85,7 @@ const NotebookCell = memo(function NotebookCell({
   // The cell reads as one item, its title and date, and then its two buttons: the texts are
   // its name rather than stops of their own. The heart comes first, as it stands above "More".
   return (
-    <li
-      className={styles.cell}
-      hidden={hidden}
-      aria-labelledby={`${id}-title ${id}-date`}
-    >
+    <li className={styles.cell} hidden={hidden} aria-labelledby={`${id}-title ${id}-date`}>
       <AssetImage src={entry.imagePath} fit="cover" loading="lazy" className={styles.cover} />
       <span id={`${id}-title`} className={styles.title} aria-hidden="true">
         {entry.title}

@@ -64,9 +64,13 @@ describe('create-notebook sheet', () => {
     expect(nameField()).toHaveAttribute('placeholder', 'Untitled Notebook');
     expect(sizeButton()).toHaveAccessibleName('Paper size A7 (iPhone)');
     expect(within(sheet()).getByRole('radiogroup', { name: 'Theme colour' })).toBeInTheDocument();
-    expect(swatches().map((s) => s.getAttribute('aria-label'))).toEqual(
-      ['Amber, first', 'Amber, second', 'Green', 'Grey', 'Black'],
-    );
+    expect(swatches().map((s) => s.getAttribute('aria-label'))).toEqual([
+      'Amber, first',
+      'Amber, second',
+      'Green',
+      'Grey',
+      'Black',
+    ]);
     expect(checkedSwatches()).toEqual(['Amber, first']);
     for (const name of ['Covers', 'Paper styles'] as const) {
       expect(within(strip(name)).getAllByRole('listitem')).toHaveLength(7);
