@@ -305,8 +305,8 @@ const auditRows: AuditRow[] = [
     screen: 'library list mode',
     reach: async (page) => {
       await libraryBody(page);
-      await page.getByRole('button', { name: 'View mode' }).tap();
-      await expect(page.getByRole('button', { name: 'View mode' })).toHaveAttribute(
+      await page.getByRole('button', { name: 'List view' }).tap();
+      await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
@@ -728,4 +728,642 @@ test.describe('focus indicators', () => {
       expect(blurred.equals(await page.screenshot({ clip })), 'no change on focus').toBe(false);
     });
   }
+});
+
+/* ---------------------------------------------------------------- forced colours */
+
+/**
+ * The share of pixels that differ between two screenshots of the same size (a channel apart by
+ * more than 40 of 255), decoded in the page: no picture library is needed for it.
+ */
+async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two]) => {
+      const decode = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([decode(one), decode(two)]);
+      let changed = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const d = Math.max(
+          Math.abs(x[i] - y[i]),
+          Math.abs(x[i + 1] - y[i + 1]),
+          Math.abs(x[i + 2] - y[i + 2]),
+        );
+        if (d > 40) changed++;
+      }
+      return changed / (x.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+/** A picture of what the user sees of `control` and a margin round it, without the focus. */
+async function shot(page: Page, control: Locator): Promise<Buffer> {
+  await settled(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  const b = await box(control);
+  const clip = { x: b.x - 3, y: b.y - 3, width: b.width + 6, height: b.height + 6 };
+  return page.screenshot({ clip });
+}
+
+/** The same place with the control hidden: what lies behind it. */
+async function behindShot(page: Page, control: Locator): Promise<Buffer> {
+  const b = await box(control);
+  const clip = { x: b.x - 3, y: b.y - 3, width: b.width + 6, height: b.height + 6 };
+  const el = await control.elementHandle();
+  await el!.evaluate((e) => (e as HTMLElement).style.setProperty('visibility', 'hidden'));
+  const picture = await page.screenshot({ clip });
+  await el!.evaluate((e) => (e as HTMLElement).style.removeProperty('visibility'));
+  return picture;
+}
+
+/** Presses a key on a control, as a keyboard would, leaving no tap highlight behind. */
+async function press(control: Locator, key = ' ') {
+  await control.focus();
+  await control.press(key);
+}
+
+/**
+ * A control shows when at least this share of its picture differs from what lies behind it (a
+ * short text does); one state differs from the other by at least `MIN_CHANGE`, more than a
+ * bolder "19" alone.
+ */
+const MIN_VISIBLE = 0.01;
+const MIN_CHANGE = 0.04;
+
+interface ForcedRow {
+  control: string;
+  reach: (page: Page) => Promise<void>;
+  /** The control looked at, the same element in both states. */
+  at: (page: Page) => Locator;
+  /** Takes it to its other state. */
+  flip: (page: Page) => Promise<void>;
+}
+
+const inHome = (page: Page) => page.locator('[data-route="home"]');
+const firstCell = (page: Page) =>
+  inHome(page).getByRole('list', { name: 'Notebooks' }).getByRole('listitem').first();
+const createSheet2 = async (page: Page) => {
+  await createSheet(page);
+  await page.clock.runFor(1000);
+  await expect(placeholders(page)).toHaveCount(0);
+};
+const reminderPage = async (page: Page) => {
+  await selection(page);
+  await clickIn(top(page), 'Reminder');
+  await expect(page.getByRole('grid')).toBeVisible();
+};
+const swatchNamed = (name: string) => (page: Page) =>
+  sheet(page, 'New Notebook').getByRole('radio', { name, exact: true });
+
+const forcedRows: ForcedRow[] = [
+  ...['Amber, first', 'Amber, second', 'Green', 'Grey', 'Black'].map((name, i, all) => ({
+    control: `theme swatch "${name}", chosen and not`,
+    reach: createSheet2,
+    at: swatchNamed(name),
+    // The first is chosen at the start: the second takes its choice; any other takes it.
+    flip: (page: Page) => press(swatchNamed(all[i === 0 ? 1 : i])(page)),
+  })),
+  {
+    control: 'reminder "Enable" switch, on and off',
+    reach: reminderPage,
+    at: (page) => page.getByRole('switch', { name: 'Enable' }),
+    flip: (page) => press(page.getByRole('switch', { name: 'Enable' })),
+  },
+  {
+    control: 'export "Include Page Background" switch, on and off',
+    reach: exportSheet,
+    at: (page) => page.getByRole('switch', { name: 'Include Page Background' }),
+    flip: (page) => press(page.getByRole('switch', { name: 'Include Page Background' })),
+  },
+  ...(['grid', 'list'] as const).map((mode) => ({
+    control: `favourite heart, ${mode} mode, set and not`,
+    reach: async (page: Page) => {
+      await libraryBody(page);
+      if (mode === 'list') await press(inHome(page).getByRole('button', { name: 'List view' }));
+    },
+    at: (page: Page) => firstCell(page).getByRole('button', { name: /^Favourite/ }),
+    flip: (page: Page) => press(firstCell(page).getByRole('button', { name: /^Favourite/ })),
+  })),
+  {
+    control: 'selection mark, selected and not',
+    reach: selection,
+    at: (page) => top(page).getByRole('button', { name: 'Select', exact: true }).first(),
+    flip: (page) => press(top(page).getByRole('button', { name: 'Select', exact: true }).first()),
+  },
+  {
+    // Not today, which has a ring of its own when it is not selected.
+    control: "calendar's selected day, selected and not",
+    reach: async (page) => {
+      await reminderPage(page);
+      await press(page.getByRole('button', { name: /^20 December 2026/ }), 'Enter');
+      await expect(
+        page.getByRole('button', { name: /^20 December 2026.*selected$/ }),
+      ).toBeVisible();
+    },
+    at: (page) => page.getByRole('button', { name: /^20 December 2026/ }),
+    flip: (page) => press(page.getByRole('button', { name: /^21 December 2026/ }), 'Enter'),
+  },
+  {
+    control: 'cover picker item, picked and not',
+    reach: createSheet2,
+    at: (page) => page.getByRole('list', { name: 'Covers' }).getByRole('button').nth(1),
+    flip: (page) => press(page.getByRole('list', { name: 'Covers' }).getByRole('button').nth(1)),
+  },
+  {
+    control: 'position segment "After", chosen and not',
+    reach: async (page) => {
+      await notebook(page);
+      await clickIn(top(page), 'Add page');
+      await expect(sheet(page, 'Add Page')).toBeVisible();
+    },
+    at: (page) => page.getByRole('radio', { name: 'After' }),
+    flip: (page) => press(page.getByRole('radio', { name: 'Before' }), 'ArrowRight'),
+  },
+  {
+    control: 'size drop-down entry "S6", highlighted and not',
+    reach: async (page) => {
+      await createSheet2(page);
+      await press(top(page).getByRole('button', { name: /^Paper size/ }), 'ArrowDown');
+      await expect(page.getByRole('listbox', { name: 'Paper size' })).toBeFocused();
+    },
+    at: (page) => page.getByRole('option', { name: 'S6' }),
+    flip: (page) => press(page.getByRole('listbox', { name: 'Paper size' }), 'ArrowDown'),
+  },
+  {
+    // Its tick against a plain circle: the icon alone is looked at, not the touch area round it.
+    control: 'export type mark, chosen and not',
+    reach: exportSheet,
+    at: (page) => page.getByRole('radio', { name: 'PDF, blue' }).locator('[data-icon]'),
+    flip: (page) => press(page.getByRole('radio', { name: 'PDF, blue' })),
+  },
+];
+
+test.describe('forced colours: every control and each of its states stays visible', () => {
+  test.use({ forcedColors: 'active', deviceScaleFactor: 1 });
+
+  for (const row of forcedRows) {
+    test(row.control, async ({ page, open }) => {
+      await open();
+      await row.reach(page);
+      const control = row.at(page);
+      await expect(control).toBeVisible();
+      const before = await shot(page, control);
+      const behind = await behindShot(page, control);
+      expect
+        .soft(await changedShare(page, before, behind), 'against what lies behind it')
+        .toBeGreaterThan(MIN_VISIBLE);
+      await row.flip(page);
+      const after = await shot(page, control);
+      expect
+        .soft(await changedShare(page, after, behind), 'other state, against what lies behind it')
+        .toBeGreaterThan(MIN_VISIBLE);
+      expect
+        .soft(await changedShare(page, before, after), 'one state against the other')
+        .toBeGreaterThan(MIN_CHANGE);
+    });
+  }
+});
+
+/* ---------------------------------------------------------------- the accessibility tree */
+
+interface AXNode {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+  childIds?: string[];
+}
+
+/** The browser's accessibility tree of the page, as a screen reader gets it. */
+async function axTree(page: Page): Promise<Map<string, AXNode>> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  return new Map(nodes.map((n) => [n.nodeId, n]));
+}
+
+const STATES = ['pressed', 'checked', 'selected', 'expanded', 'busy'];
+
+/**
+ * What a screen reader reads of the subtree under `root`, one node a line: role, name and
+ * states, indented by depth. Ignored nodes, nameless generic boxes and a text's inline boxes
+ * are left out, their children kept.
+ */
+function readOut(tree: Map<string, AXNode>, root: AXNode): string[] {
+  const out: string[] = [];
+  const walk = (n: AXNode, depth: number) => {
+    const role = n.role?.value ?? '';
+    const name = n.name?.value ?? '';
+    const shown =
+      !n.ignored && role !== 'InlineTextBox' && !(['generic', 'none'].includes(role) && !name);
+    if (shown) {
+      const states = (n.properties ?? [])
+        .filter((p) => STATES.includes(p.name))
+        .map((p) => ` ${p.name}=${String(p.value.value)}`);
+      out.push(`${'  '.repeat(depth)}${role} "${name}"${states.join('')}`);
+    }
+    for (const id of n.childIds ?? []) {
+      const child = tree.get(id);
+      if (child) walk(child, shown ? depth + 1 : depth);
+    }
+  };
+  walk(root, 0);
+  return out;
+}
+
+/** The unignored nodes of `role` named `name` (a string: exactly; a pattern: matching). */
+function nodesOf(tree: Map<string, AXNode>, role: string, name: string | RegExp): AXNode[] {
+  return [...tree.values()].filter(
+    (n) =>
+      !n.ignored &&
+      n.role?.value === role &&
+      (typeof name === 'string' ? n.name?.value === name : name.test(n.name?.value ?? '')),
+  );
+}
+
+test.describe('the accessibility tree', () => {
+  test('each library cell reads as one item; its buttons name their notebook', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await libraryBody(page);
+    const tree = await axTree(page);
+    const [list] = nodesOf(tree, 'list', 'Notebooks');
+    const cells = (list.childIds ?? []).map((id) => tree.get(id)!).filter((n) => !n.ignored);
+    expect(cells).toHaveLength(12);
+    const first = readOut(tree, cells[0]);
+    console.log(['A library cell:', ...first].join('\n'));
+    expect(first).toEqual([
+      'listitem "Ocean curent 06-June-2023"',
+      '  button "Favourite, Ocean curent" pressed=false',
+      '  button "More, Ocean curent"',
+    ]);
+    const names: string[] = [];
+    for (const cell of cells) {
+      const lines = readOut(tree, cell);
+      const title = /^listitem "(.+) \d\d-\w+-\d{4}"$/.exec(lines[0])?.[1];
+      expect(lines, `${lines[0]}: its name, then its two buttons, no other stop`).toEqual([
+        expect.stringMatching(/^listitem /),
+        `  button "Favourite, ${title}" pressed=false`,
+        `  button "More, ${title}"`,
+      ]);
+      names.push(...lines.slice(1));
+    }
+    expect(new Set(names).size, 'no two buttons of the library read alike').toBe(24);
+  });
+
+  test('the theme colours are named by colour, the two ambers apart', async ({ page, open }) => {
+    await open();
+    await createSheet(page);
+    const tree = await axTree(page);
+    const [sheetNode] = nodesOf(tree, 'dialog', 'New Notebook');
+    const lines = readOut(tree, sheetNode);
+    console.log(['The create-notebook sheet:', ...lines].join('\n'));
+    const [row] = nodesOf(tree, 'radiogroup', 'Theme colour');
+    expect(readOut(tree, row)).toEqual([
+      'radiogroup "Theme colour"',
+      '  radio "Amber, first" checked=true',
+      '  radio "Amber, second" checked=false',
+      '  radio "Green" checked=false',
+      '  radio "Grey" checked=false',
+      '  radio "Black" checked=false',
+    ]);
+    // The size row reads once: the drop-down's name holds what it is and its value.
+    expect(lines.filter((l) => /size/i.test(l))).toEqual([
+      expect.stringMatching(/^ *button "Paper size A7 \(iPhone\)" expanded=false$/),
+    ]);
+  });
+
+  test("the add-page sheet names each control once; the notebook's pages are a named list", async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await notebook(page);
+    let tree = await axTree(page);
+    expect(nodesOf(tree, 'list', 'Pages')).toHaveLength(1);
+    await clickIn(top(page), 'Add page');
+    await page.clock.runFor(1000);
+    await expect(sheet(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
+    tree = await axTree(page);
+    const lines = readOut(tree, nodesOf(tree, 'dialog', 'Add Page')[0]);
+    console.log(['The add-page sheet:', ...lines].join('\n'));
+    expect(lines.filter((l) => /Position/.test(l))).toEqual([
+      expect.stringMatching(/^ *radiogroup "Position"$/),
+    ]);
+    // No group round a control that names itself.
+    expect(lines.filter((l) => /^ *group /.test(l))).toEqual([]);
+    expect(lines.filter((l) => /^ *list /.test(l))).toEqual(['  list "Paper styles"']);
+  });
+
+  test('the view-mode toggle names the view its pressed state stands for', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await libraryBody(page);
+    const toggle = page.getByRole('button', { name: 'List view', exact: true });
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+/* ---------------------------------------------------------------- focus and the top layer */
+
+/**
+ * Where the focus is: in the top layer, in another one, or out of the page (on the browser's own
+ * controls, where a Tab past the top layer's last control takes it, as from any modal layer).
+ */
+const focusOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const layers = document.querySelectorAll('[data-phase="present"]');
+    const a = document.activeElement;
+    if (!a || a === document.body) return 'out of the page';
+    if (layers[layers.length - 1].contains(a)) return 'in the top layer';
+    return `in ${a.closest('[data-route]')?.getAttribute('data-route') ?? a.tagName}`;
+  });
+
+const held = expect.stringMatching(/^(in the top layer|out of the page)$/);
+
+test.describe('the focus stays in the top layer from the moment it opens', () => {
+  // The drop-downs are menus inside their sheet, not layers of the stack.
+  const layers = keyRows.filter((r) => !/drop-down/.test(r.layer));
+  for (const motion of ['with motion', 'reduced motion'] as const) {
+    test.describe(motion, () => {
+      test.use({ reducedMotion: motion === 'reduced motion' ? 'reduce' : 'no-preference' });
+      for (const row of layers) {
+        test(row.layer, async ({ page, open }) => {
+          await open();
+          await go(page, row.path);
+          const opener = button(page, row.opener);
+          for (const key of ['Shift+Tab', 'Tab']) {
+            await tabTo(page, opener);
+            const depth = (await stackNames(page)).length;
+            // The keys come while the layer is still sliding in, the one beneath not shut yet.
+            await page.keyboard.press('Enter');
+            await page.keyboard.press(key);
+            expect(await focusOnTop(page), `${key} at once`).toEqual(held);
+            await page.keyboard.press(key);
+            expect(await focusOnTop(page), `${key} again`).toEqual(held);
+            await settled(page);
+            await expect.poll(() => focusOnTop(page), 'once it is in').toEqual(held);
+            // Back to where it started, for the other key.
+            if (row.close === 'Escape') await page.keyboard.press('Escape');
+            else {
+              await tabTo(page, button(page, row.close));
+              await page.keyboard.press('Enter');
+            }
+            await expect.poll(() => stackNames(page)).toHaveLength(depth);
+            await settled(page);
+          }
+        });
+      }
+    });
+  }
+});
+
+interface ArrivalRow {
+  page: string;
+  /** From a fresh library, by keyboard. */
+  path: readonly Step[];
+  /** What has the focus once it is in: what a screen reader says first. */
+  focused: (page: Page) => Locator;
+}
+
+const inRoute = (route: string) => (page: Page) =>
+  page.locator(`[data-route="${route}"][data-phase="present"]`);
+
+const arrivals: ArrivalRow[] = [
+  {
+    page: 'library screen',
+    path: [],
+    focused: (page) => inRoute('home')(page).getByRole('heading', { name: 'Notebook' }),
+  },
+  {
+    page: 'calendar page',
+    path: [...LIBRARY_BODY, 'Calendar'],
+    focused: (page) => inRoute('calendar')(page).getByRole('heading', { name: 'Reminder' }),
+  },
+  {
+    page: 'selection screen',
+    path: SELECTION,
+    focused: (page) => inRoute('selection')(page).getByRole('heading', { name: 'Notebook' }),
+  },
+  {
+    page: 'reminder page',
+    path: [...SELECTION, 'Reminder'],
+    focused: (page) => inRoute('reminder')(page).getByRole('heading', { name: 'Reminder' }),
+  },
+  {
+    page: 'notebook screen',
+    path: NOTEBOOK,
+    focused: (page) => inRoute('notebook')(page).getByRole('main', { name: 'Notebook' }),
+  },
+  {
+    page: 'delete confirmation, on its harmless answer',
+    path: [...SELECTION, 'Delete'],
+    focused: (page) =>
+      page.getByRole('alertdialog', { name: 'Are You Sure?' }).getByRole('button', { name: 'No' }),
+  },
+];
+
+test.describe('on arrival the focus is on what names the page', () => {
+  for (const row of arrivals) {
+    test(row.page, async ({ page, open }) => {
+      await open();
+      await go(page, row.path);
+      await expect(row.focused(page)).toBeFocused();
+    });
+  }
+});
+
+test.describe('keyboard details', () => {
+  test('in a library cell the heart comes before "More", as it stands above it', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await libraryBody(page);
+    const cell = page.getByRole('list', { name: 'Notebooks' }).getByRole('listitem').first();
+    await cell.getByRole('button', { name: /^Favourite/ }).focus();
+    await page.keyboard.press('Tab');
+    await expect(cell.getByRole('button', { name: /^More/ })).toBeFocused();
+  });
+
+  test('Page Down scrolls the notebook screen as soon as it is in', async ({ page, open }) => {
+    await open();
+    await go(page, NOTEBOOK);
+    const body = page.getByRole('main', { name: 'Notebook' });
+    await settled(page);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  });
+
+  test('a tap beside the delete confirmation leaves the focus in it', async ({ page, open }) => {
+    await open();
+    await go(page, [...SELECTION, 'Delete']);
+    const alert = page.getByRole('alertdialog', { name: 'Are You Sure?' });
+    await settled(page);
+    await page.touchscreen.tap(20, 200);
+    await expect(alert).toBeVisible();
+    expect(await alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  });
+
+  test("the action sheets' focus rings show whole", async ({ page, open }) => {
+    await open();
+    await go(page, ['Notebook actions']);
+    const sheetEl = sheet(page, 'Notebook actions');
+    const entries = sheetEl.getByRole('button');
+    const clipped: string[] = [];
+    for (let i = 0; i < (await entries.count()); i++) {
+      await tabTo(page, entries.nth(i));
+      // The ring, out to its outer edge, must lie inside every box that clips what it holds.
+      const cut = await entries.nth(i).evaluate((el) => {
+        const s = getComputedStyle(el);
+        const grow = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth);
+        const r = el.getBoundingClientRect();
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const o = getComputedStyle(a);
+          if (o.overflowX === 'visible' && o.overflowY === 'visible') continue;
+          const c = a.getBoundingClientRect();
+          if (
+            r.left - grow < c.left - 0.5 ||
+            r.right + grow > c.right + 0.5 ||
+            r.top - grow < c.top - 0.5 ||
+            r.bottom + grow > c.bottom + 0.5
+          )
+            return true;
+        }
+        return s.outlineStyle === 'none';
+      });
+      if (cut) clipped.push((await entries.nth(i).textContent()) ?? '');
+    }
+    expect(clipped).toEqual([]);
+  });
+});
+
+/* ---------------------------------------------------------------- focus and choice look apart */
+
+const BLUE = [0x21, 0x96, 0xf3] as const;
+
+/**
+ * Of the pixels that differ between two pictures, the share that is drawn in the selection's
+ * blue in the second: how much of what focusing added reads as the selection frame.
+ */
+async function blueShareOfChange(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two, blue]) => {
+      const decode = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([decode(one), decode(two)]);
+      let changed = 0;
+      let blueish = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const d = [0, 1, 2].map((k) => Math.abs(x[i + k] - y[i + k]));
+        if (Math.max(...d) <= 40) continue;
+        changed++;
+        if ([0, 1, 2].every((k) => Math.abs(y[i + k] - blue[k]) < 48)) blueish++;
+      }
+      return changed === 0 ? 1 : blueish / changed;
+    },
+    [a.toString('base64'), b.toString('base64'), BLUE] as const,
+  );
+}
+
+test.describe('the look of focus and of choice', () => {
+  for (const strip of ['Covers', 'Paper styles']) {
+    test(`in the ${strip} picker, focus does not look like the selection`, async ({
+      page,
+      open,
+    }) => {
+      await open();
+      await createSheet(page);
+      await page.clock.runFor(1000);
+      const item = page.getByRole('list', { name: strip }).getByRole('button').nth(1);
+      await expect(item).toHaveAttribute('aria-pressed', 'false');
+      const plain = await shot(page, item);
+      await tabTo(page, item);
+      await settled(page);
+      const b = await box(item);
+      const clip = { x: b.x - 3, y: b.y - 3, width: b.width + 6, height: b.height + 6 };
+      const focused = await page.screenshot({ clip });
+      expect(await changedShare(page, plain, focused), 'focus shows').toBeGreaterThan(0.01);
+      expect(
+        await blueShareOfChange(page, plain, focused),
+        "what focus adds is not the selection's blue",
+      ).toBeLessThan(0.2);
+    });
+  }
+
+  test("a drop-down's highlighted entry and its current value stand out", async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await createSheet(page);
+    await page.clock.runFor(1000);
+    await tabTo(page, top(page).getByRole('button', { name: /^Paper size/ }));
+    await page.keyboard.press('ArrowDown');
+    const menu = page.getByRole('listbox', { name: 'Paper size' });
+    await expect(menu).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    const colours = await menu.evaluate((list) => {
+      const hex = (c: string) =>
+        '#' +
+        c
+          .match(/\d+/g)!
+          .slice(0, 3)
+          .map((v) => Number(v).toString(16).padStart(2, '0'))
+          .join('');
+      const active = list.querySelector(
+        `#${CSS.escape(list.getAttribute('aria-activedescendant')!)}`,
+      )!;
+      return {
+        menu: hex(getComputedStyle(list).backgroundColor),
+        highlight: hex(getComputedStyle(active).backgroundColor),
+        text: hex(getComputedStyle(active).color),
+      };
+    });
+    expect(
+      contrastRatio(colours.highlight, colours.menu),
+      'highlight on the menu',
+    ).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours.text, colours.highlight), 'its text').toBeGreaterThanOrEqual(4.5);
+    // The current value, not highlighted now, against another entry neither current nor
+    // highlighted: beyond its own text, it carries a mark (the pictures differ past the text).
+    const current = menu.getByRole('option', { name: 'A7 (iPhone)' });
+    const other = menu.getByRole('option', { name: 'A5' });
+    const [c, o] = [await box(current), await box(other)];
+    // The right quarter of each entry, where no text of these short names reaches.
+    const right = (b: { x: number; y: number; width: number; height: number }) => ({
+      x: b.x + (b.width * 3) / 4,
+      y: b.y,
+      width: b.width / 4,
+      height: b.height,
+    });
+    const [markSide, plainSide] = [
+      await page.screenshot({ clip: right(c) }),
+      await page.screenshot({ clip: right(o) }),
+    ];
+    expect(
+      await changedShare(page, markSide, plainSide),
+      'a mark on the current value',
+    ).toBeGreaterThan(0.01);
+  });
 });

@@ -13,8 +13,10 @@ const sizeButton = (page: Page) => sheet(page).getByRole('button', { name: /^Pap
 /** The shimmer draws each placeholder twice (the band's copy is hidden): take the visible ones. */
 const placeholders = (scope: Locator) =>
   scope.locator('[data-placeholder]:not([aria-hidden="true"] *)');
+/** Swatch k (from 1), by the name of its colour. */
+const swatchNames = ['Amber, first', 'Amber, second', 'Green', 'Grey', 'Black'] as const;
 const swatch = (page: Page, k: number) =>
-  sheet(page).getByRole('radio', { name: `Theme colour ${k}` });
+  sheet(page).getByRole('radio', { name: swatchNames[k - 1], exact: true });
 
 /** From the library: the floating button opens the sheet; waits until it has slid in. */
 async function openSheet(page: Page) {

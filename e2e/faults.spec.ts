@@ -93,7 +93,7 @@ test.describe('broken pictures', () => {
         pictureIn(cells.nth(2)),
       );
       await expect(cells.nth(0)).toContainText('Ocean curent');
-      if (mode === 'grid') await home(page).getByRole('button', { name: 'View mode' }).tap();
+      if (mode === 'grid') await home(page).getByRole('button', { name: 'List view' }).tap();
     }
 
     // The creation sheet's pickers, once loaded.
@@ -397,7 +397,7 @@ test('a page on its way in lets no tap through to the screen it is covering', as
   const calendar = links.find((l) => l.opens === 'calendar')!;
   await calendar.reach(page);
   await still(page);
-  const viewMode = layer(page, 'home').getByRole('button', { name: 'View mode' });
+  const viewMode = layer(page, 'home').getByRole('button', { name: 'List view' });
   const at = await centre(viewMode);
   const mode = await viewMode.getAttribute('aria-pressed');
   // Slowed down, the slide-in leaves the library in sight long enough to aim at it.

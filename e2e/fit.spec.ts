@@ -102,17 +102,93 @@ async function unreachable(page: Page): Promise<string[]> {
     });
 }
 
+/**
+ * Every text of the top layer in view that the user cannot read whole: cut off by a box that
+ * hides what runs out of it (an ellipsis, a squeezed column, the edge of the screen) with no
+ * scroller between that would bring the rest into view; and every text field narrower than a
+ * few characters, in which typed text cannot be seen.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  await settled(page);
+  return top(page).evaluate((layer) => {
+    const out: string[] = [];
+    const hides = (v: string) => v === 'hidden' || v === 'clip';
+    const moves = (v: string) => v === 'auto' || v === 'scroll';
+    const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      const text = t.textContent?.trim() ?? '';
+      const el = t.parentElement;
+      if (!text || !el || !el.checkVisibility({ visibilityProperty: true })) continue;
+      if (el.closest('[inert], [hidden]')) continue;
+      const own = el.getBoundingClientRect();
+      // Text kept for screen readers alone, in a one-pixel box.
+      if (own.width <= 1 && own.height <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+      let [reachX, reachY] = [false, false];
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const c = a.getBoundingClientRect();
+        const cutX =
+          !reachX && hides(s.overflowX) && (r.left < c.left - 1 || r.right > c.right + 1);
+        const cutY =
+          !reachY && hides(s.overflowY) && (r.top < c.top - 1 || r.bottom > c.bottom + 1);
+        if (cutX || cutY) {
+          out.push(
+            `"${text}" ${Math.round(r.width)} wide, cut by ${a.tagName.toLowerCase()}.${a.className}`,
+          );
+          break;
+        }
+        reachX ||= moves(s.overflowX);
+        reachY ||= moves(s.overflowY);
+      }
+      if (!reachX && (r.left < -1 || r.right > innerWidth + 1))
+        out.push(`"${text}" runs off the screen`);
+    }
+    for (const field of layer.querySelectorAll<HTMLInputElement>('input')) {
+      if (!field.checkVisibility()) continue;
+      const few = 4 * parseFloat(getComputedStyle(field).fontSize);
+      const width = field.getBoundingClientRect().width;
+      if (width < few)
+        out.push(`field "${field.getAttribute('aria-label')}" ${Math.round(width)} wide`);
+    }
+    return out;
+  });
+}
+
 /*
  * A 390-wide phone at a text zoom of 200% lays pages out 195 CSS pixels wide (Chrome's page
  * zoom shrinks the layout viewport; each CSS pixel is then four device pixels).
  */
-test.describe('text zoom 200%: every control on screen and tappable', () => {
+test.describe('text zoom 200%: every control on screen and tappable, every text readable', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
 
   const screens: { screen: string; reach: (page: Page) => Promise<void> }[] = [
+    { screen: 'library grid', reach: toLibraryBody },
+    {
+      screen: 'library list mode, searching',
+      reach: async (page) => {
+        await toLibraryBody(page);
+        await tap(page, 'List view');
+        await tap(page, 'Search');
+        await top(page).getByRole('textbox', { name: 'Search notebooks' }).fill('o');
+        await expect(top(page).getByRole('listitem').first()).toBeVisible();
+      },
+    },
+    {
+      screen: 'calendar page',
+      reach: async (page) => {
+        await toLibraryBody(page);
+        await tap(page, 'Calendar');
+        await expect(top(page).getByRole('grid')).toBeVisible();
+      },
+    },
     { screen: 'selection screen', reach: toSelection },
     { screen: 'notebook screen', reach: toNotebook },
     { screen: 'create-notebook sheet', reach: toCreateSheet },
+    { screen: 'add-page sheet', reach: toAddPageSheet },
     {
       screen: 'export sheet',
       reach: async (page) => {
@@ -121,11 +197,20 @@ test.describe('text zoom 200%: every control on screen and tappable', () => {
         await expect(dialog(page, 'Export Documents')).toBeVisible();
       },
     },
+    {
+      screen: 'delete confirmation',
+      reach: async (page) => {
+        await toSelection(page);
+        await tap(page, 'Delete');
+        await expect(page.getByRole('alertdialog', { name: 'Are You Sure?' })).toBeVisible();
+      },
+    },
   ];
   for (const { screen, reach } of screens) {
     test(screen, async ({ page, open }) => {
       await open();
       await reach(page);
+      expect.soft(await cutTexts(page), 'texts that cannot be read whole').toEqual([]);
       expect(await unreachable(page)).toEqual([]);
     });
   }
@@ -138,10 +223,11 @@ test.describe('a 320 x 568 phone', () => {
     await open();
     await toAddPageSheet(page);
     const sheet = dialog(page, 'Add Page');
-    const group = await box(sheet.getByRole('group', { name: 'Position' }).locator('..'));
+    const position = sheet.getByRole('radiogroup', { name: 'Position' });
+    const group = await box(position.locator('../..'));
     for (const entry of [
-      sheet.getByRole('group', { name: 'Position' }),
-      sheet.getByRole('group', { name: 'Paper' }),
+      position.locator('..'),
+      sheet.getByRole('list', { name: 'Paper styles' }).locator('../..'),
       sheet.getByRole('button', { name: 'Image' }),
       sheet.getByRole('button', { name: 'Take Photo' }),
       sheet.getByRole('button', { name: 'Import' }),
@@ -160,10 +246,10 @@ test.describe('the light appearance', () => {
   test("the add-page sheet's paper strip stays inside its dark well", async ({ page, open }) => {
     await open();
     await toAddPageSheet(page);
-    const paper = dialog(page, 'Add Page').getByRole('group', { name: 'Paper' });
-    const well = paper.locator('> div');
+    const paper = dialog(page, 'Add Page').getByRole('list', { name: 'Paper styles' });
+    const well = paper.locator('..');
     await expect(well).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-    const [w, strip] = await Promise.all([box(well), box(paper.getByRole('list'))]);
+    const [w, strip] = await Promise.all([box(well), box(paper)]);
     expect(strip.x).toBeGreaterThanOrEqual(w.x);
     expect(strip.x + strip.width).toBeLessThanOrEqual(w.x + w.width);
     expect(strip.y).toBeGreaterThanOrEqual(w.y);

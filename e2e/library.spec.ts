@@ -27,7 +27,7 @@ test.describe('library grid', () => {
     await toNotebooks(page);
     const panel = await box(grid(page));
     await expect(grid(page)).toHaveCSS('background-color', 'rgb(66, 66, 66)');
-    const menuBar = page.getByRole('button', { name: 'View mode' }).locator('..');
+    const menuBar = page.getByRole('button', { name: 'List view' }).locator('..');
     await expect(menuBar).toHaveCSS('border-bottom', '1px solid rgb(158, 158, 158)');
 
     const [a, b, c] = await boxes(page, 3);
@@ -44,7 +44,7 @@ test.describe('library grid', () => {
     expect(heart.x + heart.width).toBeCloseTo(cover.x + cover.width, 0);
     expect(heart.y).toBeCloseTo(cover.y, 0);
 
-    await page.getByRole('button', { name: 'View mode' }).tap();
+    await page.getByRole('button', { name: 'List view' }).tap();
     const [l1, l2] = await boxes(page, 2);
     expect(l1.x).toBeCloseTo(panel.x, 0);
     expect(l1.width).toBeCloseTo(panel.width, 0);
@@ -58,7 +58,7 @@ test.describe('library grid', () => {
   test('only the grid scrolls', async ({ page, open }) => {
     await open();
     await toNotebooks(page);
-    const bar = page.getByRole('button', { name: 'View mode' });
+    const bar = page.getByRole('button', { name: 'List view' });
     const barY = (await box(bar)).y;
     const last = cells(page).last();
     await expect(last).not.toBeInViewport();
@@ -80,7 +80,7 @@ test.describe('library grid', () => {
     await page.goBack();
     await expect(page.getByText('The Library is empty')).toBeVisible();
     // Kept laid out beneath, the notebooks are out of reach: not heard, not focused by keys.
-    await expect(page.getByRole('button', { name: 'View mode' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'List view' })).toHaveCount(0);
     await expect(grid(page)).toHaveCount(0);
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
@@ -99,7 +99,7 @@ test.describe('library grid', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(heart).toHaveCSS('color', 'rgb(33, 150, 243)');
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite');
-    await page.getByRole('button', { name: 'View mode' }).tap();
+    await page.getByRole('button', { name: 'List view' }).tap();
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite_outlined');
     await heart.tap();
     await expect(heart).toHaveCSS('color', 'rgb(158, 158, 158)');
@@ -137,7 +137,7 @@ test.describe('calendar page', () => {
     test(`opens on today; ${how} returns to the library as it was`, async ({ page, open }) => {
       await open();
       await toNotebooks(page);
-      await page.getByRole('button', { name: 'View mode' }).tap();
+      await page.getByRole('button', { name: 'List view' }).tap();
       await page.getByRole('button', { name: 'Search' }).tap();
       await page.keyboard.type('g ');
       await expect(cells(page)).toHaveText([/^Sketching /]);
@@ -157,7 +157,7 @@ test.describe('calendar page', () => {
       await expect(calendar).toHaveCount(0);
       expect(await stackNames(page)).toEqual(['home']);
       await expect(
-        page.getByRole('button', { name: 'View mode' }).locator('[data-icon]'),
+        page.getByRole('button', { name: 'List view' }).locator('[data-icon]'),
       ).toHaveAttribute('data-icon', 'border_all_rounded');
       await expect(field(page)).toHaveValue('g ');
       await expect(cells(page)).toHaveText([/^Sketching /]);

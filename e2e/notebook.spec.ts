@@ -245,8 +245,11 @@ test.describe('notebook sheets', () => {
 
     // Taps beside the controls keep the sheet open.
     await settled(page);
-    for (const group of ['Position', 'Paper']) {
-      const g = await box(sheet.getByRole('group', { name: group }));
+    for (const entry of [
+      sheet.getByRole('radiogroup', { name: 'Position' }).locator('..'),
+      sheet.getByRole('list', { name: 'Paper styles' }).locator('../..'),
+    ]) {
+      const g = await box(entry);
       await page.touchscreen.tap(g.x + 4, g.y + 4);
     }
     await expect(sheet).toBeVisible();

@@ -89,12 +89,12 @@ export async function toLibraryBody(page: Page): Promise<void> {
 /** List mode, one favourite and a search for "note" typed into the open field. */
 export async function arrangeLibrary(page: Page): Promise<void> {
   const lib = home(page);
-  await lib.getByRole('button', { name: 'View mode' }).tap();
+  await lib.getByRole('button', { name: 'List view' }).tap();
   await lib.getByRole('button', { name: 'Favourite' }).nth(1).tap();
   await lib.getByRole('button', { name: 'Search', exact: true }).tap();
   await lib.getByRole('textbox', { name: 'Search notebooks' }).fill('note');
   await expect(lib.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(3);
-  await expect(lib.getByRole('button', { name: 'View mode' })).toHaveAttribute(
+  await expect(lib.getByRole('button', { name: 'List view' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -122,8 +122,8 @@ export async function arrangeCreateSheet(page: Page): Promise<void> {
     .getByRole('button', { name: 'Ruled Paper' });
   await paper.tap();
   await expect(paper).toHaveAttribute('aria-pressed', 'true');
-  await sheet.getByRole('radio', { name: 'Theme colour 3' }).tap();
-  await expect(sheet.getByRole('radio', { name: 'Theme colour 3' })).toBeChecked();
+  await sheet.getByRole('radio', { name: 'Green' }).tap();
+  await expect(sheet.getByRole('radio', { name: 'Green' })).toBeChecked();
 }
 
 /** The notebook screen, by the create sheet's "Create". */

@@ -110,7 +110,7 @@ test.describe('selection screen', () => {
     await openLibrary(page, open);
     const favourites = library(page).getByRole('button', { name: 'Favourite' });
     await favourites.nth(1).tap();
-    await library(page).getByRole('button', { name: 'View mode' }).tap();
+    await library(page).getByRole('button', { name: 'List view' }).tap();
     await library(page).getByRole('button', { name: 'Search', exact: true }).tap();
     await library(page).getByRole('textbox', { name: 'Search notebooks' }).fill('note');
     const libraryBefore =
@@ -128,7 +128,7 @@ test.describe('selection screen', () => {
 
     await expect(selection(page)).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['home']);
-    await expect(library(page).getByRole('button', { name: 'View mode' })).toHaveAttribute(
+    await expect(library(page).getByRole('button', { name: 'List view' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );

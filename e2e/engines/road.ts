@@ -212,8 +212,8 @@ export async function mainRoad(
       await tap(d, button('create-notebook', item));
       await until(d, button('create-notebook', item), 'aria-pressed', 'true');
     }
-    await tap(d, radio('create-notebook', 'Theme colour 3'));
-    await until(d, radio('create-notebook', 'Theme colour 3'), 'aria-checked', 'true');
+    await tap(d, radio('create-notebook', 'Green'));
+    await until(d, radio('create-notebook', 'Green'), 'aria-checked', 'true');
   });
 
   await step('"Create", back to the sheet as it was left', async () => {
@@ -227,7 +227,7 @@ export async function mainRoad(
     'system back to the library, grid mode',
     async () => {
       await d.back();
-      await onTop(d, button('home', 'View mode'));
+      await onTop(d, button('home', 'List view'));
       await snap('library-grid');
     },
     0.6,
@@ -258,17 +258,17 @@ export async function mainRoad(
     await until(d, radio('export', 'PDF, yellow'), 'aria-checked', 'true');
     await tap(d, button('export', 'Cancel'));
     await tap(d, button('selection', 'Done'));
-    await onTop(d, button('home', 'View mode'));
+    await onTop(d, button('home', 'List view'));
   });
 
   // In list mode a heart that another cell covers takes no tap: the flip shows it reached it.
   await step(
     'list mode, a favourite flipped',
     async () => {
-      await tap(d, button('home', 'View mode'));
-      await until(d, button('home', 'View mode'), 'aria-pressed', 'true');
-      await tap(d, button('home', 'Favourite', { nth: 1 }));
-      await until(d, button('home', 'Favourite', { nth: 1 }), 'aria-pressed', 'true');
+      await tap(d, button('home', 'List view'));
+      await until(d, button('home', 'List view'), 'aria-pressed', 'true');
+      await tap(d, button('home', 'Favourite, Todo list'));
+      await until(d, button('home', 'Favourite, Todo list'), 'aria-pressed', 'true');
       await snap('library-list');
     },
     2.5,
@@ -277,8 +277,8 @@ export async function mainRoad(
   await step(
     'grid mode again',
     async () => {
-      await tap(d, button('home', 'View mode'));
-      await until(d, button('home', 'Favourite', { nth: 1 }), 'aria-pressed', 'true');
+      await tap(d, button('home', 'List view'));
+      await until(d, button('home', 'Favourite, Todo list'), 'aria-pressed', 'true');
     },
     0.6,
   );

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -52,6 +53,32 @@ export interface NavContext {
   ): { reveal(): void; cancel(): void };
   /** Closes this route if it is on top: the shared close action. */
   pop(): void;
+}
+
+/**
+ * Gives a layer that comes in the focus: what it marks for it (a page's heading, a dialog's
+ * safe answer), else its panel, else the layer itself.
+ */
+function focusEntry(layer: HTMLElement): void {
+  const target =
+    layer.querySelector<HTMLElement>('[data-autofocus]') ??
+    layer.querySelector<HTMLElement>('[data-panel]') ??
+    layer;
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Sends focus that lands in a covered layer on into the top one. A layer beneath one still coming
+ * in is shut only once the entrance is over (see inertRouteIds); until then Tab, Shift+Tab or a
+ * script could reach its controls, and the focus would fall to the page when the shutting came.
+ */
+function keepFocusOnTop(e: FocusEvent<HTMLDivElement>): void {
+  const layer = (e.target as Element).closest('[data-route]');
+  if (layer?.parentElement !== e.currentTarget || layer.getAttribute('aria-hidden') !== 'true')
+    return;
+  const present = e.currentTarget.querySelectorAll<HTMLElement>(':scope > [data-phase="present"]');
+  const top = present[present.length - 1];
+  if (top && top !== layer) focusEntry(top);
 }
 
 const ControllerContext = createContext<NavigatorController | null>(null);
@@ -339,6 +366,7 @@ export function Navigator({ first, routes: table = {}, history }: NavigatorProps
           className={styles.stack}
           data-depth={state.routes.filter((r) => r.phase === 'present').length}
           onClickCapture={onClickCapture}
+          onFocusCapture={keepFocusOnTop}
         >
           {routes.map((r) => (
             <Fragment key={r.id}>
@@ -384,13 +412,7 @@ const Layer = memo(function Layer({ route, interactive, inert, controller, ahead
     if (prepared) return;
     shown.show();
     const el = ref.current!;
-    const focusIn = () => {
-      const target =
-        el.querySelector<HTMLElement>('[data-autofocus]') ??
-        el.querySelector<HTMLElement>('[data-panel]') ??
-        el;
-      target.focus({ preventScroll: true });
-    };
+    const focusIn = () => focusEntry(el);
     entering.current = still ? [] : playEnter(el, kind);
     if (entering.current.length === 0) {
       focusIn();

@@ -17,7 +17,7 @@ function cellOf(title: string) {
 }
 
 function favouriteOf(title: string) {
-  return within(cellOf(title)).getByRole('button', { name: 'Favourite' });
+  return within(cellOf(title)).getByRole('button', { name: /^Favourite, / });
 }
 
 function look(button: HTMLElement) {
@@ -35,7 +35,7 @@ describe('library grid', () => {
     // Title then date, character for character ("Sketching " keeps its blank).
     expect(cells().map((c) => c.textContent)).toEqual(titles.map((t) => `${t}06-June-2023`));
     for (const c of cells()) {
-      expect(look(within(c).getByRole('button', { name: 'Favourite' }))).toEqual({
+      expect(look(within(c).getByRole('button', { name: /^Favourite, / }))).toEqual({
         icon: 'favorite',
         color: GREY,
         pressed: 'false',
@@ -53,13 +53,13 @@ describe('library grid', () => {
   ])('$mode mode, $flips flips: $icon in $color', async ({ mode, flips, ...expected }) => {
     const user = userEvent.setup();
     renderOnStack(<LibraryHarness />);
-    if (mode === 'list') await user.click(screen.getByRole('button', { name: 'View mode' }));
+    if (mode === 'list') await user.click(screen.getByRole('button', { name: 'List view' }));
     for (let i = 0; i < flips; i++) await user.click(favouriteOf('Physics'));
     expect(look(favouriteOf('Physics'))).toEqual(expected);
     // Only the tapped notebook changed.
     expect(
       cells().filter(
-        (c) => look(within(c).getByRole('button', { name: 'Favourite' })).pressed === 'true',
+        (c) => look(within(c).getByRole('button', { name: /^Favourite, / })).pressed === 'true',
       ),
     ).toHaveLength(flips % 2);
   });
@@ -67,7 +67,7 @@ describe('library grid', () => {
   it('keeps a favourite set in list mode when going back to the grid', async () => {
     const user = userEvent.setup();
     renderOnStack(<LibraryHarness />);
-    const viewMode = screen.getByRole('button', { name: 'View mode' });
+    const viewMode = screen.getByRole('button', { name: 'List view' });
     await user.click(viewMode);
     await user.click(favouriteOf('Coloring'));
     await user.click(viewMode);
@@ -97,12 +97,12 @@ describe('library grid', () => {
     async (mode) => {
       const user = userEvent.setup();
       const { history } = renderOnStack(<LibraryHarness />);
-      if (mode === 'list') await user.click(screen.getByRole('button', { name: 'View mode' }));
+      if (mode === 'list') await user.click(screen.getByRole('button', { name: 'List view' }));
       const cell = cellOf('Todo list');
       // The library's own layer: pages it builds ahead, out of sight, may come and go beside it.
       const screenHtml = () => document.querySelector('[data-route="test"]')!.innerHTML;
       const before = screenHtml();
-      await user.click(within(cell).getByRole('button', { name: 'More' }));
+      await user.click(within(cell).getByRole('button', { name: /^More, / }));
       await user.click(within(cell).getByText('Todo list'));
       await user.click(within(cell).getByText('06-June-2023'));
       await user.click(within(cell).getByRole('presentation')); // the decorative cover

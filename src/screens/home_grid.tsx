@@ -1,4 +1,12 @@
-import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type Dispatch } from 'react';
+import {
+  memo,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type Dispatch,
+} from 'react';
 import { ViewType, type ImageData } from '../models/image_modal';
 import { palette } from '../theme/palette';
 import { IconButton } from '../widgets/app_bar';
@@ -33,12 +41,15 @@ interface CellProps {
   dispatch: Dispatch<HomeAction>;
 }
 
+/** A cell's buttons say which notebook they act on: twelve look-alikes read out as one. */
+const forNotebook = (action: string, entry: ImageData) => `${action}, ${entry.title.trim()}`;
+
 function FavouriteButton({ entry, viewType, dispatch }: CellProps) {
   const { icon, color } = favouriteLook(viewType, entry.isSelected);
   return (
     <IconButton
       icon={icon}
-      label="Favourite"
+      label={forNotebook('Favourite', entry)}
       color={color}
       pressed={entry.isSelected}
       className={styles.favourite}
@@ -48,11 +59,11 @@ function FavouriteButton({ entry, viewType, dispatch }: CellProps) {
 }
 
 /** A tap does nothing: a notebook offers no actions of its own from its cell. */
-function ExpandButton() {
+function ExpandButton({ entry }: { entry: ImageData }) {
   return (
     <IconButton
       icon={icons.keyboard_arrow_down}
-      label="More"
+      label={forNotebook('More', entry)}
       color={palette.blue}
       className={styles.expand}
     />
@@ -70,13 +81,20 @@ const NotebookCell = memo(function NotebookCell({
   ...props
 }: CellProps & { hidden?: boolean }) {
   const { entry } = props;
+  const id = useId();
+  // The cell reads as one item, its title and date, and then its two buttons: the texts are
+  // its name rather than stops of their own. The heart comes first, as it stands above "More".
   return (
-    <li className={styles.cell} hidden={hidden}>
+    <li className={styles.cell} hidden={hidden} aria-labelledby={`${id}-title ${id}-date`}>
       <AssetImage src={entry.imagePath} fit="cover" loading="lazy" className={styles.cover} />
-      <span className={styles.title}>{entry.title}</span>
-      <span className={styles.date}>{entry.date}</span>
-      <ExpandButton />
+      <span id={`${id}-title`} className={styles.title} aria-hidden="true">
+        {entry.title}
+      </span>
+      <span id={`${id}-date`} className={styles.date} aria-hidden="true">
+        {entry.date}
+      </span>
       <FavouriteButton {...props} />
+      <ExpandButton entry={entry} />
     </li>
   );
 });

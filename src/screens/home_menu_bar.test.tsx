@@ -11,7 +11,7 @@ function shownTitles(): string[] {
     .map((c) => c.textContent!.replace('06-June-2023', ''));
 }
 
-const viewModeIcon = () => iconOf(screen.getByRole('button', { name: 'View mode' }));
+const viewModeIcon = () => iconOf(screen.getByRole('button', { name: 'List view' }));
 const field = () => screen.queryByRole('textbox', { name: 'Search notebooks' });
 
 describe('library menu bar', () => {
@@ -23,16 +23,16 @@ describe('library menu bar', () => {
         .getAllByRole('button')
         .slice(0, 4)
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['View mode', 'Search', 'Calendar', 'Select notebooks']);
+    ).toEqual(['List view', 'Search', 'Calendar', 'Select notebooks']);
     const grid = screen.getByRole('list', { name: 'Notebooks' });
     expect([viewModeIcon(), grid.dataset.view]).toEqual(['list', 'grid']);
-    await user.click(screen.getByRole('button', { name: 'View mode' }));
+    await user.click(screen.getByRole('button', { name: 'List view' }));
     expect([viewModeIcon(), grid.dataset.view]).toEqual(['border_all_rounded', 'list']);
-    expect(screen.getByRole('button', { name: 'View mode' })).toHaveAttribute(
+    expect(screen.getByRole('button', { name: 'List view' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await user.click(screen.getByRole('button', { name: 'View mode' }));
+    await user.click(screen.getByRole('button', { name: 'List view' }));
     expect([viewModeIcon(), grid.dataset.view]).toEqual(['list', 'grid']);
   });
 
@@ -74,7 +74,7 @@ describe('library menu bar', () => {
   it('the calendar page and back leave the view mode and the search as they were', async () => {
     const user = userEvent.setup();
     const { history } = renderOnStack(<LibraryHarness />);
-    await user.click(screen.getByRole('button', { name: 'View mode' }));
+    await user.click(screen.getByRole('button', { name: 'List view' }));
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.keyboard('note');
 

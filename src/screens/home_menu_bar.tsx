@@ -61,9 +61,10 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
   return (
     <div className={styles.bar}>
       <IconButton
-        // The icon shows the mode a tap switches to.
+        // The icon shows the mode a tap switches to. The name says which view the pressed state
+        // stands for, and stays the same in both: pressed is the list, not pressed the grid.
         icon={isList ? icons.border_all_rounded : icons.list}
-        label="View mode"
+        label="List view"
         pressed={isList}
         // Every cell moves: the new layout is drawn in a task of its own after the tap's, so
         // the tap's task ends before the restyle and layout of the whole grid begin.

@@ -39,7 +39,7 @@ describe('floating action button', () => {
     });
     expect(await screen.findByRole('dialog', { name: 'New Notebook' })).toBeInTheDocument();
     // One flip, once the sheet is up: the library body is shown behind the one sheet.
-    expect(await screen.findByRole('button', { name: 'View mode' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'List view' })).toBeInTheDocument();
     expect(stackNames()).toEqual(['test', 'create-notebook']);
   });
 });

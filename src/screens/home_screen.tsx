@@ -33,7 +33,12 @@ function SettingsButton({ context }: { context: NavContext }) {
 }
 
 function buildTitle() {
-  return <h1 className={styles.title}>Notebook</h1>;
+  // Focused as the screen comes in, so a screen reader starts with the screen's name.
+  return (
+    <h1 className={styles.title} tabIndex={-1} data-autofocus>
+      Notebook
+    </h1>
+  );
 }
 
 function EmptyBody() {

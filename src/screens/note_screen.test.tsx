@@ -233,8 +233,11 @@ describe('add-page sheet', () => {
   it('stays open for taps beside the controls', async () => {
     const { user } = await openNotebook();
     const sheet = await openSheet(user);
-    await user.click(within(sheet).getByRole('group', { name: 'Position' }));
-    await user.click(within(sheet).getByRole('group', { name: 'Paper' }));
+    // The entries around the two controls: a tap on their margins.
+    await user.click(within(sheet).getByRole('radiogroup', { name: 'Position' }).parentElement!);
+    await user.click(
+      within(sheet).getByRole('list', { name: 'Paper styles' }).parentElement!.parentElement!,
+    );
     await user.click(within(sheet).getByText('Add Page'));
     expect(stackNames()).toEqual(['test', 'notebook', 'add-page']);
     expect(checked(sheet)).toEqual(['Before']);

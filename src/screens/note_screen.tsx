@@ -80,10 +80,9 @@ export function AddPageSheet() {
       title="Add Page"
       cancelText="Cancel"
       entries={[
-        { key: 'position', label: 'Position', content: <PositionEntry /> },
+        { key: 'position', content: <PositionEntry /> },
         {
           key: 'paper',
-          label: 'Paper',
           content: (
             <div className={styles.paperEntry}>
               <PageListWidget />
@@ -175,7 +174,7 @@ function Cover({
 function Pages({ state, width }: { state: NotesScreenState; width: number }) {
   const ratio = { '--page-aspect': `${PAGE_IMAGE_SIZE.width} / ${PAGE_IMAGE_SIZE.height}` };
   return (
-    <ul className={styles.pages} style={ratio as CSSProperties}>
+    <ul className={styles.pages} style={ratio as CSSProperties} aria-label="Pages">
       {state.pageModal.pageImages.map((src, i) => (
         <li key={src} className={styles.pageRow}>
           {/* As wide as the screen asks, but never wider than the row leaves between insets. */}
@@ -204,8 +203,9 @@ export function NotesScreen() {
   return (
     <>
       <TopBar context={context} />
-      {/* Focusable, so the keyboard can scroll a body that holds no control. */}
-      <main className={styles.body} aria-label="Notebook" tabIndex={0}>
+      {/* Focusable, so the keyboard can scroll a body that holds no control; focused as the
+          screen comes in, so a screen reader hears its name and Page Down scrolls at once. */}
+      <main className={styles.body} aria-label="Notebook" tabIndex={0} data-autofocus>
         <Cover state={state} width={width} height={height} />
         <Pages state={state} width={width} />
       </main>

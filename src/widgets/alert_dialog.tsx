@@ -23,6 +23,8 @@ export interface AlertDialogFrameProps {
 export function AlertDialogFrame({ title, message, actions }: AlertDialogFrameProps) {
   const close = useCloseAction();
   const id = useId();
+  // The focus starts on the first answer that destroys nothing, so a stray Enter is harmless.
+  const safe = actions.findIndex((a) => !a.destructive);
   // No scrim tap: an alert waits for one of its buttons.
   return (
     <Overlay
@@ -41,10 +43,11 @@ export function AlertDialogFrame({ title, message, actions }: AlertDialogFramePr
         </p>
       </div>
       <div className={styles.alertActions}>
-        {actions.map((a) => (
+        {actions.map((a, i) => (
           <button
             key={a.text}
             type="button"
+            data-autofocus={i === safe || undefined}
             className={`${styles.alertAction} ${a.isDefault ? styles.alertDefault : ''} ${a.destructive ? styles.alertDestructive : ''}`}
             onClick={() => {
               close();

@@ -42,7 +42,14 @@ export function AppBar({
         </div>
       ) : null}
       <div className={`${styles.title} ${centerTitle ? styles.centred : ''}`}>
-        {typeof title === 'string' ? <h1 className={styles.heading}>{title}</h1> : title}
+        {typeof title === 'string' ? (
+          // The page's name: what a screen reader says first when the page comes in.
+          <h1 className={styles.heading} tabIndex={-1} data-autofocus>
+            {title}
+          </h1>
+        ) : (
+          title
+        )}
       </div>
       {actions !== undefined && (
         <div className={styles.actions} style={{ flexBasis: actionsWidth }}>

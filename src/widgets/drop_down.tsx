@@ -98,7 +98,8 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
 
   return (
     <div ref={wrapper} className={`${styles.wrapper} ${className ?? ''}`} data-no-drag>
-      <span id={`${id}-label`} className={styles.hidden}>
+      {/* Only the button's name: heard there, not again on its own. */}
+      <span id={`${id}-label`} className={styles.hidden} aria-hidden="true">
         {label}
       </span>
       <button

@@ -18,6 +18,7 @@ describe('the frames around sheets, popups and dialogs', () => {
       role: 'dialog',
       name: 'Form',
       description: '',
+      focused: null,
       scrimTap: 'closes it',
     },
     {
@@ -35,6 +36,7 @@ describe('the frames around sheets, popups and dialogs', () => {
       role: 'dialog',
       name: 'Actions',
       description: '',
+      focused: null,
       scrimTap: 'closes it',
     },
     {
@@ -46,23 +48,26 @@ describe('the frames around sheets, popups and dialogs', () => {
           <AlertDialogFrame
             title="Are You Sure?"
             message="It cannot be undone"
-            actions={[{ text: 'Yes' }, { text: 'No' }]}
+            actions={[{ text: 'Yes', destructive: true }, { text: 'No' }]}
           />,
         ),
       role: 'alertdialog',
       name: 'Are You Sure?',
       description: 'It cannot be undone',
+      // Its first answer that destroys nothing.
+      focused: 'No',
       scrimTap: 'does nothing',
     },
   ])(
     '$frame: a modal $role with its name, focused as it opens; a scrim tap $scrimTap',
-    async ({ show, role, name, description, scrimTap }) => {
+    async ({ show, role, name, description, focused, scrimTap }) => {
       openLayer(show);
 
       const panel = screen.getByRole(role, { name });
       expect(panel).toHaveAttribute('aria-modal', 'true');
       expect(panel).toHaveAccessibleDescription(description);
-      expect(panel).toHaveFocus();
+      if (focused === null) expect(panel).toHaveFocus();
+      else expect(screen.getByRole('button', { name: focused })).toHaveFocus();
 
       const scrim = document.querySelector('[data-route="overlay"] [data-scrim]')!;
       expect(scrim).toHaveAttribute('aria-hidden', 'true');

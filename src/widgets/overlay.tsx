@@ -48,6 +48,9 @@ export function Overlay({
         className={scrimClassName ? `${styles.scrim} ${scrimClassName}` : styles.scrim}
         data-scrim
         onClick={onScrimTap}
+        // A tap on the dimmed area leaves the focus in the panel rather than dropping it to the
+        // page (a cancelled press moves no focus; the tap's click still comes).
+        onPointerDown={(e) => e.preventDefault()}
         aria-hidden="true"
       />
       <div

@@ -17,10 +17,12 @@ export interface ActionEntry {
   onTap?: () => void;
 }
 
-/** An entry that holds a control of its own; a tap beside the control does nothing. */
+/**
+ * An entry that holds a control of its own; a tap beside the control does nothing. The control
+ * names itself: the entry adds no group around it, which would say the same name twice.
+ */
 export interface CustomEntry {
   key: string;
-  label: string;
   content: ReactNode;
 }
 
@@ -49,12 +51,7 @@ export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSh
         {title !== undefined && <div className={styles.actionTitle}>{title}</div>}
         {entries.map((entry) =>
           isCustom(entry) ? (
-            <div
-              key={entry.key}
-              className={styles.customEntry}
-              role="group"
-              aria-label={entry.label}
-            >
+            <div key={entry.key} className={styles.customEntry}>
               {entry.content}
             </div>
           ) : (

@@ -64,10 +64,14 @@ describe('create-notebook sheet', () => {
     expect(nameField()).toHaveAttribute('placeholder', 'Untitled Notebook');
     expect(sizeButton()).toHaveAccessibleName('Paper size A7 (iPhone)');
     expect(within(sheet()).getByRole('radiogroup', { name: 'Theme colour' })).toBeInTheDocument();
-    expect(swatches().map((s) => s.getAttribute('aria-label'))).toEqual(
-      [1, 2, 3, 4, 5].map((k) => `Theme colour ${k}`),
-    );
-    expect(checkedSwatches()).toEqual(['Theme colour 1']);
+    expect(swatches().map((s) => s.getAttribute('aria-label'))).toEqual([
+      'Amber, first',
+      'Amber, second',
+      'Green',
+      'Grey',
+      'Black',
+    ]);
+    expect(checkedSwatches()).toEqual(['Amber, first']);
     for (const name of ['Covers', 'Paper styles'] as const) {
       expect(within(strip(name)).getAllByRole('listitem')).toHaveLength(7);
       expect(within(strip(name)).queryAllByRole('button')).toEqual([]);
@@ -132,10 +136,10 @@ describe('create-notebook sheet', () => {
     const { open } = setup();
     open();
     const steps: [number, string][] = [
-      [1, 'Theme colour 2'],
-      [4, 'Theme colour 5'],
-      [4, 'Theme colour 5'],
-      [0, 'Theme colour 1'],
+      [1, 'Amber, second'],
+      [4, 'Black'],
+      [4, 'Black'],
+      [0, 'Amber, first'],
     ];
     for (const [i, checked] of steps) {
       tap(swatches()[i]);
@@ -143,11 +147,11 @@ describe('create-notebook sheet', () => {
     }
     key(swatches()[0], 'ArrowRight');
     key(swatches()[1], 'ArrowRight');
-    expect(checkedSwatches()).toEqual(['Theme colour 3']);
+    expect(checkedSwatches()).toEqual(['Green']);
     expect(swatches()[2]).toHaveFocus();
     key(swatches()[2], 'Home');
     key(swatches()[0], 'ArrowLeft');
-    expect(checkedSwatches()).toEqual(['Theme colour 5']);
+    expect(checkedSwatches()).toEqual(['Black']);
   });
 
   it('size and colour rebuilds keep the name, the choices and the pickers (loading not restarted)', async () => {
@@ -167,7 +171,7 @@ describe('create-notebook sheet', () => {
     tap(swatches()[3]);
     expect(nameField()).toHaveValue('Physics');
     expect(sizeButton()).toHaveAccessibleName('Paper size S6');
-    expect(checkedSwatches()).toEqual(['Theme colour 4']);
+    expect(checkedSwatches()).toEqual(['Grey']);
     expect(pressed('Covers')).toEqual(['Cover 3']);
     expect(pressed('Paper styles')).toEqual(['Dotted Paper']);
   });
@@ -191,7 +195,7 @@ describe('create-notebook sheet', () => {
       expect(stackNames()).toEqual(['test', 'create-notebook']);
       expect(nameField()).toHaveValue('Trip');
       expect(sizeButton()).toHaveAccessibleName('Paper size A5');
-      expect(checkedSwatches()).toEqual(['Theme colour 2']);
+      expect(checkedSwatches()).toEqual(['Amber, second']);
       expect(pressed('Covers')).toEqual(['Cover 5']);
       expect(pressed('Paper styles')).toEqual(['Ruled Paper']);
     }
@@ -215,7 +219,7 @@ describe('create-notebook sheet', () => {
     open();
     expect(nameField()).toHaveValue('');
     expect(sizeButton()).toHaveAccessibleName('Paper size A7 (iPhone)');
-    expect(checkedSwatches()).toEqual(['Theme colour 1']);
+    expect(checkedSwatches()).toEqual(['Amber, first']);
     wait(999);
     expect(within(strip('Covers')).queryAllByRole('button')).toEqual([]);
     wait(1);

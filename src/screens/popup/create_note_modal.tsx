@@ -88,7 +88,10 @@ function SizeDropDownList({ value, sizes, dispatch }: SizeDropDownListProps) {
   const { width } = useDeviceSize();
   return (
     <div className={styles.sizeRow}>
-      <span className={styles.label}>SIZE</span>
+      {/* Seen, not heard: the drop-down's own name says it ("Paper size A7 (iPhone)"). */}
+      <span className={styles.label} aria-hidden="true">
+        SIZE
+      </span>
       <div className={styles.sizeBox} style={{ width: width * 0.6 }}>
         <DropDown
           label="Paper size"
@@ -112,13 +115,16 @@ function SectionLabel({ text }: { text: 'COVER' | 'PAGE' }) {
 
 /* ---------------------------------------------------------------- theme colours */
 
-/** Row order; the first two are the same colour yet separate choices. */
+/**
+ * Row order, each with the name a screen reader says; the first two are the same colour yet
+ * separate choices, told apart by their place.
+ */
 const themeColors = [
-  palette.amber50,
-  palette.amber50,
-  palette.green50,
-  palette.grey50,
-  palette.black,
+  { color: palette.amber50, name: 'Amber, first' },
+  { color: palette.amber50, name: 'Amber, second' },
+  { color: palette.green50, name: 'Green' },
+  { color: palette.grey50, name: 'Grey' },
+  { color: palette.black, name: 'Black' },
 ] as const;
 
 interface ThemeColorPickProps {
@@ -159,13 +165,13 @@ function ThemeColorPick({ selected, dispatch }: ThemeColorPickProps) {
       aria-label="Theme colour"
       onKeyDown={onKeyDown}
     >
-      {themeColors.map((color, i) => (
+      {themeColors.map(({ color, name }, i) => (
         <button
           key={i}
           type="button"
           role="radio"
           aria-checked={selected[i] === true}
-          aria-label={`Theme colour ${i + 1}`}
+          aria-label={name}
           tabIndex={i === current ? 0 : -1}
           className={styles.swatch}
           style={{ background: color }}
