@@ -10,14 +10,14 @@ import { deflateSync, constants as zc } from 'node:zlib';
 import { mkdirSync, writeFileSync, statSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUDGETS } from './budgets.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = join(ROOT, 'public/assets/images');
 const ICONS_DIR = join(ROOT, 'public/icons');
 
-// Budgets: the images are precached by the service worker, so every byte is paid on install.
-const MAX_FILE_BYTES = 150 * 1024;
-const MAX_IMAGES_TOTAL_BYTES = 1.5 * 1024 * 1024;
+const MAX_FILE_BYTES = BUDGETS.image;
+const MAX_IMAGES_TOTAL_BYTES = BUDGETS.images;
 
 // ---------------------------------------------------------------------------------------------
 // PNG encoder
