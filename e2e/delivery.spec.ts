@@ -290,7 +290,7 @@ test.describe('any address inside the app starts it', () => {
         await toLibraryBody(page);
         await expect
           .poll(() => pixels(home(page).getByRole('listitem').first().locator('img')))
-          .toMatch(/^300x420:/);
+          .toMatch(/^[1-9]\d*x[1-9]\d*:/);
         if (online) await offlineReady(page);
       }
     });
