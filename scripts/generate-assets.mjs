@@ -56,13 +56,15 @@ export async function render(draw, size) {
   const rendered = new Resvg(draw(), { fitTo, font: { loadSystemFonts: false } }).render();
   const image = sharp(rendered.asPng());
   const { isOpaque } = await image.stats();
+  // Filtering each row pays for true colour only; a light dither keeps the palette's steps out
+  // of the sun's glow.
   return (isOpaque ? image.removeAlpha() : image)
     .png({
       compressionLevel: 9,
-      adaptiveFiltering: true,
+      adaptiveFiltering: !palette,
       palette,
       quality: 100,
-      dither: 0,
+      dither: 0.4,
       effort: 10,
     })
     .toBuffer();
