@@ -82,6 +82,10 @@ export function jitterGrid(rand, cols, rows, x0, y0, x1, y1, jitter) {
   return out;
 }
 
+/** Each point moved by up to `amt` either way: a hand-drawn line. */
+export const wobbly = (rand, list, amt) =>
+  list.map(([x, y]) => [x + rand.range(-amt, amt), y + rand.range(-amt, amt)]);
+
 /** Maps a point from a frame at (cx, cy) turned by `angle` into the picture. */
 export function frame(cx, cy, angle) {
   const cos = Math.cos(angle);
