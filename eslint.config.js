@@ -3,7 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
-import { fileURLToPath } from 'node:url';
 
 /**
  * React props for the events the app stops at the window (src/platform/unhandled_events.ts):
@@ -87,7 +86,8 @@ const firstScreenZones = [
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'];
 const restrictedPaths = (zones) => [
   'error',
-  { basePath: fileURLToPath(new URL('.', import.meta.url)), zones },
+  // The repository's root, from wherever the lint runs (unset where a test imports this file).
+  { basePath: import.meta.dirname, zones },
 ];
 
 export default tseslint.config(
