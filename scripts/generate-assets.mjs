@@ -27,8 +27,32 @@ const PHONE = { width: 390, height: 844, dpr: 3 };
 const coverScale = Math.max(PHONE.width / COVER.width, PHONE.height / COVER.height) * PHONE.dpr;
 const fullScreenCover = { height: Math.round(COVER.height * coverScale), palette: true };
 
+/**
+ * The notebook screen draws each paper 358 CSS px wide (the phone's width less its insets): at 3x,
+ * 1074 device pixels.
+ */
+const fullWidthPage = 1074;
+
+/**
+ * Smaller drawings of the pictures drawn large in one place and small in others, so that a small
+ * place loads a small file: the library cell and the pickers draw cover 1 and the papers at 100 to
+ * 200 CSS px. Each is written beside its picture as `NAME-<width>w.png` from the same source;
+ * `AssetImage` lists them (its `VARIANTS`) in a `srcset` and lets the browser pick.
+ */
+export const VARIANT_WIDTHS = {
+  'cover1.png': [300, 600],
+  'blank_page.png': [420],
+  'dotted_page.png': [420],
+  'ruler_page.png': [420],
+  'square_page.png': [420],
+  'test_page.png': [420],
+};
+
+/** The file a picture's smaller drawing `width` pixels wide is written to. */
+export const variantFile = (file, width) => file.replace(/\.png$/, `-${width}w.png`);
+
 /** Every picture: its file, its drawing, and the width (or height) it is written at. */
-export const PICTURES = [
+const LARGEST = [
   ['public/assets/images/notebook_logo.png', pictures.logo, 96],
   ['public/assets/images/homenote_img.png', pictures.emptyLibrary, 300],
   ['public/assets/images/no_cover.png', covers[0], COVER.width],
@@ -39,15 +63,25 @@ export const PICTURES = [
       draw,
       i === 0 ? fullScreenCover : COVER.width,
     ]),
-  ['public/assets/images/blank_page.png', pictures.blankPage, pictures.PAGE.width],
-  ['public/assets/images/dotted_page.png', pictures.dottedPage, pictures.PAGE.width],
-  ['public/assets/images/ruler_page.png', pictures.squaredPage, pictures.PAGE.width],
-  ['public/assets/images/square_page.png', pictures.ruledPage, pictures.PAGE.width],
-  ['public/assets/images/test_page.png', pictures.staffPage, pictures.PAGE.width],
+  ['public/assets/images/blank_page.png', pictures.blankPage, fullWidthPage],
+  ['public/assets/images/dotted_page.png', pictures.dottedPage, fullWidthPage],
+  ['public/assets/images/ruler_page.png', pictures.squaredPage, fullWidthPage],
+  ['public/assets/images/square_page.png', pictures.ruledPage, fullWidthPage],
+  ['public/assets/images/test_page.png', pictures.staffPage, fullWidthPage],
   ['public/icons/icon-192.png', pictures.appIcon, 192],
   ['public/icons/icon-512.png', pictures.appIcon, 512],
   ['public/icons/maskable-512.png', pictures.maskableIcon, 512],
 ];
+
+/** The pictures, each followed by its smaller drawings. */
+export const PICTURES = LARGEST.flatMap(([file, draw, size]) => [
+  [file, draw, size],
+  ...(VARIANT_WIDTHS[file.split('/').pop()] ?? []).map((width) => [
+    variantFile(file, width),
+    draw,
+    typeof size === 'number' ? width : { ...size, height: undefined, width },
+  ]),
+]);
 
 /** Renders one picture to PNG bytes. No fonts are loaded: the pictures hold no text. */
 export async function render(draw, size) {
