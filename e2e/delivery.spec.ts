@@ -90,8 +90,16 @@ interface Launcher {
 /** The builds the tests deploy, each made the first time a test asks for it. */
 const VARIANTS = {
   a: {},
-  // Another cover1.png, and no chunk with the name of one of A's, as after a change of code.
-  b: { pictures: { 'cover1.png': 'cover2.png' }, chunkMark: 'b' },
+  // Another cover1.png (in each of its drawings), and no chunk with the name of one of A's, as
+  // after a change of code.
+  b: {
+    pictures: {
+      'cover1.png': 'cover2.png',
+      'cover1-300w.png': 'cover2.png',
+      'cover1-600w.png': 'cover2.png',
+    },
+    chunkMark: 'b',
+  },
   // For a host that serves the app under /notes/.
   notes: { base: '/notes/' },
 } satisfies Record<string, Variant>;
@@ -161,6 +169,16 @@ test.describe('an update', () => {
       .first()
       .locator('img');
 
+  /**
+   * The pixels of the file the first cover was drawn from. Its `srcset` picks one of the cover's
+   * drawings, and reports a `naturalWidth` scaled to the width it is drawn at.
+   */
+  async function firstCoverFile(page: Page): Promise<string> {
+    const img = firstCover(page);
+    await expect(img).toHaveJSProperty('complete', true);
+    return pixelsOf(page, await img.evaluate((el: HTMLImageElement) => el.currentSrc));
+  }
+
   test('brings a changed picture, though its file name stays the same', async ({
     host,
     builds,
@@ -172,7 +190,7 @@ test.describe('an update', () => {
     await offlineReady(page);
     await toLibraryBody(page);
     const newCover = await pixelsOf(page, 'assets/images/cover2.png');
-    expect(await pixels(firstCover(page))).not.toBe(newCover);
+    expect(await firstCoverFile(page)).not.toBe(newCover);
 
     await host.deploy(await builds('b'));
     page = await launcher.launch();
@@ -181,7 +199,7 @@ test.describe('an update', () => {
     page = await launcher.launch();
     expect(await entryScript(page)).toMatch(/-b-/);
     await toLibraryBody(page);
-    expect(await pixels(firstCover(page))).toBe(newCover);
+    expect(await firstCoverFile(page)).toBe(newCover);
   });
 
   test('waits for the next launch, and the running page keeps all of its own code', async ({
@@ -207,7 +225,7 @@ test.describe('an update', () => {
     await offlineReady(page);
     const a = await entryScript(page);
     await toLibraryBody(page);
-    const oldCover = await pixels(firstCover(page));
+    const oldCover = await firstCoverFile(page);
 
     // Deployed while the app is closed: the next launch still runs A, and finds B.
     await host.deploy(await builds('b'));
@@ -217,7 +235,7 @@ test.describe('an update', () => {
     // B is installed and its pictures are cached, yet the page goes on with A's: its cover, and
     // the code of every later screen, though none of A's chunks is on the host any more.
     await toLibraryBody(page);
-    expect(await pixels(firstCover(page))).toBe(oldCover);
+    expect(await firstCoverFile(page)).toBe(oldCover);
     await opensEveryLaterScreen(page);
     expect(await workers(page)).toEqual({ waiting: true, swapped: false });
 
@@ -290,7 +308,7 @@ test.describe('any address inside the app starts it', () => {
         await toLibraryBody(page);
         await expect
           .poll(() => pixels(home(page).getByRole('listitem').first().locator('img')))
-          .toMatch(/^300x420:/);
+          .toMatch(/^[1-9]\d*x[1-9]\d*:/);
         if (online) await offlineReady(page);
       }
     });

@@ -20,9 +20,15 @@ import {
 
 /* ---------------------------------------------------------------- broken pictures */
 
-/** Pictures the network refuses, and pictures that arrive as bytes no browser can decode. */
-const blocked = ['cover1.png', 'blank_page.png', 'homenote_img.png'];
-const corrupt = ['cover2.png', 'dotted_page.png', 'notebook_logo.png'];
+/**
+ * Pictures the network refuses, and pictures that arrive as bytes no browser can decode. Each
+ * is refused in every drawing the app has of it (`cover1.png` and `cover1-600w.png` alike), so
+ * whichever a place loads is the broken one.
+ */
+const blocked = ['cover1', 'blank_page', 'homenote_img'];
+const corrupt = ['cover2', 'dotted_page', 'notebook_logo'];
+const drawings = (names: string[]) =>
+  new RegExp(`/assets/images/(${names.join('|')})(-\\d+w)?\\.png$`);
 
 /** The box a picture is drawn in: the first box of its cell, tile or button. */
 const pictureIn = (container: Locator) => container.locator('span').first();
@@ -58,7 +64,7 @@ test.describe('broken pictures', () => {
     expectedConsoleErrors: [
       {
         text: 'Failed to load resource: net::ERR_FAILED',
-        url: new RegExp(`/assets/images/(${blocked.join('|').replaceAll('.', '\\.')})$`),
+        url: drawings(blocked),
       },
     ],
   });
@@ -67,11 +73,10 @@ test.describe('broken pictures', () => {
     page,
     open,
   }) => {
-    for (const file of blocked) await page.route(`**/assets/images/${file}`, (r) => r.abort());
-    for (const file of corrupt)
-      await page.route(`**/assets/images/${file}`, (r) =>
-        r.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture at all' }),
-      );
+    await page.route(drawings(blocked), (r) => r.abort());
+    await page.route(drawings(corrupt), (r) =>
+      r.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture at all' }),
+    );
     await open();
 
     // The empty library's picture and the floating button's logo.

@@ -82,7 +82,14 @@ test.describe('notebook screen', () => {
     expect(before.cover - after.cover).toBeCloseTo(before.last - after.last, 0);
     await expect(pages.last()).toBeInViewport();
     await expect(pages.last()).toHaveJSProperty('complete', true);
-    expect(await pages.last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(420);
+    // The file the page picked (a picture from a `srcset` reports a `naturalWidth` scaled to its
+    // `sizes`): the paper drawn for the notebook's full width at 3x.
+    const fileWidth = (img: HTMLImageElement) =>
+      fetch(img.currentSrc)
+        .then((r) => r.blob())
+        .then((b) => createImageBitmap(b))
+        .then((bitmap) => bitmap.width);
+    expect(await pages.last().evaluate(fileWidth)).toBe(1074);
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
 
     // A new push is a new screen, at the top.

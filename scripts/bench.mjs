@@ -15,14 +15,15 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromiumPath, launchBrowser, openPage, until, CPU_THROTTLE } from './bench/browser.mjs';
 import { measureBytes } from './bench/bytes.mjs';
+import { BUDGETS, KIB } from './budgets.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { kb, median, printTable, round, worst } from './bench/report.mjs';
 import { HEAP_WARMUP, runInteractions, tapFloor, TAPS } from './bench/scenarios.mjs';
 import { BLANK_PATH, serveDist } from './bench/server.mjs';
 
 const GOALS = {
-  initialKB: 80,
-  precacheKB: 2048,
+  initialKB: BUDGETS.firstScreenGzip / KIB,
+  precacheKB: BUDGETS.precache / KIB,
   splashVsFloor: 1.2,
   libraryAfterPaintMs: 2000 + 1000 / 60,
   processingMs: 1000 / 60,

@@ -5,19 +5,20 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureBytes } from './bench/bytes.mjs';
+import { BUDGETS, KIB } from './budgets.mjs';
 import { EAGER_COMPILE_HINT } from './vite/compile_hints.mjs';
 
-const KIB = 1024;
 const dist = process.argv[2] ?? 'dist';
 const m = measureBytes(dist);
 const imageDir = join(dist, 'assets/images');
 const images = readdirSync(imageDir)
   .filter((f) => f.endsWith('.png'))
-  .map((f) => [`assets/images/${f}`, statSync(join(imageDir, f)).size, 150 * KIB]);
+  .map((f) => [`assets/images/${f}`, statSync(join(imageDir, f)).size, BUDGETS.image]);
 const budgets = [
-  ['first screen JS + CSS, gzipped', m.initial.gzip, 80 * KIB],
-  ['everything precached', m.precache.raw, 2 * KIB * KIB],
-  ['all images together', images.reduce((n, [, size]) => n + size, 0), 1.5 * KIB * KIB],
+  // Named as the bench's rows that print the same figures.
+  ['first screen JS + CSS (gzip)', m.initial.gzip, BUDGETS.firstScreenGzip],
+  [`precached (${m.precache.files} files)`, m.precache.raw, BUDGETS.precache],
+  ['all images together', images.reduce((n, [, size]) => n + size, 0), BUDGETS.images],
   ...images,
 ];
 for (const [name, size, limit] of budgets.slice(0, 3)) {

@@ -27,7 +27,7 @@ function canAnimate(el: Element): boolean {
 
 function parts(layer: HTMLElement, kind: RouteKind) {
   // A page moves as a whole and has no scrim, so its tree is not searched for one: that search
-  // would lengthen the task it comes in with ("library after splash" in the bench).
+  // would lengthen the task it comes in with (bench row "library shown − splash FCP").
   if (kind === 'page') return { panel: layer, scrim: null };
   const panel = layer.querySelector<HTMLElement>('[data-panel]') ?? layer;
   const scrim = layer.querySelector<HTMLElement>('[data-scrim]');
@@ -84,8 +84,8 @@ export function playExit(layer: HTMLElement, kind: RouteKind, entering: Animatio
  * `finished` settle inside the browser's rendering update for a frame, and what follows them
  * there lengthens that frame: moving the focus (two style passes and the focus events) or the
  * commit once a layer is in (the layers beneath shut, and restyled) would make a slide drop a
- * frame (the bench's slide frame rows guard it). A message, not a timer: fake clocks in tests
- * hold timers back.
+ * frame (bench rows "…: slide-in, worst frame after its first" guard it). A message, not a
+ * timer: fake clocks in tests hold timers back.
  */
 function afterTheFrame<T>(settled: Promise<T>): Promise<T> {
   return settled.then(

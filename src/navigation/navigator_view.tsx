@@ -248,7 +248,8 @@ class AheadRoutes {
       slot = undefined;
     }
     // Opened within the tap's own task: queued behind it, the browser slips in a rendering
-    // update of the pressed look first (the bench's tap rows guard this).
+    // update of the pressed look first (bench rows "settings → action sheet: to next frame",
+    // "calendar page: to next frame" and '"New notebook" → sheet: to next frame' guard this).
     const opened = slot && !slot.opened ? slot.open() : null;
     if (opened) return opened;
     const Content = routeContent(this.table, name);

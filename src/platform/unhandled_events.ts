@@ -4,8 +4,9 @@
  * React listens at its root for every event type it knows and runs its dispatcher for each one
  * that arrives: a walk from the target up the tree, through all of its event plugins. A tap on a
  * phone fires some twenty events, and these dozen reach no handler. Stopped at the window, before
- * the root sees them, they cost a tap nothing (the bench's tap rows, e.g. "settings → action
- * sheet", guard it). Default actions (focus on press, hover styles, scrolling) are not affected.
+ * the root sees them, they cost a tap nothing (bench rows "…: processing", e.g. "settings →
+ * action sheet: processing", guard it). Default actions (focus on press, hover styles,
+ * scrolling) are not affected.
  *
  * A control that needs one of these takes it off the list; the lint refuses a component that
  * asks React for one that is still on it.

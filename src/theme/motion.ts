@@ -22,8 +22,8 @@ export const motion = {
 
 /**
  * Made once, as the app starts: a page's first media query is a costly one in Chromium, and
- * asked for later it would fall inside the library's reveal ("library after splash" in the
- * bench). A kept query still follows the setting as it changes.
+ * asked for later it would fall inside the library's reveal (bench row "library shown − splash
+ * FCP"). A kept query still follows the setting as it changes.
  */
 const reducedMotionQuery =
   typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import styles from './asset_image.module.css';
 
 export interface AssetImageProps {
@@ -16,9 +16,57 @@ export interface AssetImageProps {
   loading?: 'eager' | 'lazy';
 }
 
+/** A picture drawn at more than one width: its own size and its smaller drawings. */
+export interface Variants {
+  width: number;
+  height: number;
+  /** Widths in device pixels of the smaller drawings, each at `NAME-<width>w.png`. */
+  smaller: readonly number[];
+}
+
+const page: Variants = { width: 1074, height: 1519, smaller: [420] };
+
+/**
+ * The pictures drawn full screen in one place and small in others (npm run assets draws each
+ * smaller drawing from the same source). A small place loads a small file: cover 1 is the
+ * notebook screen's whole background and a library cell, the papers fill the notebook's width and
+ * a picker's item.
+ */
+export const VARIANTS: Readonly<Record<string, Variants>> = {
+  'assets/images/cover1.png': { width: 1809, height: 2532, smaller: [300, 600] },
+  'assets/images/blank_page.png': page,
+  'assets/images/dotted_page.png': page,
+  'assets/images/ruler_page.png': page,
+  'assets/images/square_page.png': page,
+  'assets/images/test_page.png': page,
+};
+
+export const variantFile = (src: string, width: number) => src.replace(/\.png$/, `-${width}w.png`);
+
+/** Every drawing of `src` as a `srcset`, or nothing for a picture drawn at one size. */
+export function srcSetOf(src: string): string | undefined {
+  const v = VARIANTS[src];
+  if (!v) return undefined;
+  return [...v.smaller.map((w) => `${variantFile(src, w)} ${w}w`), `${src} ${v.width}w`].join(', ');
+}
+
+/**
+ * How wide, in CSS px, the picture itself is drawn in a box of that size: "cover" fills the box
+ * and crops, "contain" fits inside it.
+ */
+export function drawnWidth(v: Variants, fit: 'cover' | 'contain', box: { w: number; h: number }) {
+  const byHeight = box.h * (v.width / v.height);
+  return Math.ceil(fit === 'cover' ? Math.max(box.w, byHeight) : Math.min(box.w, byHeight));
+}
+
 /**
  * A shipped picture in a box of fixed size. If the file is missing or broken the box keeps its
  * size with a neutral fill, so nothing around it moves or breaks.
+ *
+ * A picture with smaller drawings gets a `srcset` and a `sizes` of the width it is drawn at, so
+ * the browser loads the smallest file that is sharp at the screen's pixel density. A box of
+ * numbers knows that width at once; any other is measured before its first paint, so a small
+ * place never starts with the large file.
  */
 export function AssetImage({
   src,
@@ -31,11 +79,49 @@ export function AssetImage({
   loading,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
+  const variants = fit === 'none' ? undefined : VARIANTS[src];
+  const known =
+    variants && typeof width === 'number' && typeof height === 'number'
+      ? drawnWidth(variants, fit === 'none' ? 'cover' : fit, { w: width, h: height })
+      : undefined;
+  const [measured, setMeasured] = useState<number>();
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const measure = variants !== undefined && known === undefined;
+
+  useLayoutEffect(() => {
+    const el = boxRef.current;
+    if (!measure || !variants || !el) return;
+    const take = () => {
+      const w = el.offsetWidth;
+      const h = el.offsetHeight;
+      // A box not laid out yet (hidden) says nothing; one that grows asks for more, never less.
+      if (w === 0 && h === 0) return;
+      const drawn = drawnWidth(variants, fit === 'none' ? 'cover' : fit, { w, h });
+      setMeasured((was) => (was !== undefined && was >= drawn ? was : drawn));
+    };
+    take();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(take);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure, variants, fit]);
+
+  const drawn = known ?? measured;
   const box: CSSProperties = { width, height, borderRadius: radius };
   // A picture that failed keeps its name: the box stands in for it, for screen readers too.
   const standIn = failed && alt !== '' ? { role: 'img', 'aria-label': alt } : {};
+  // `sizes` comes before `srcset` and `src`, so the browser picks knowing the width.
+  // Until the box is measured the smallest drawing is the one candidate: the browser starts no
+  // load before the layout effect has given the width, and a box that is never laid out (hidden,
+  // or no layout at all) costs the least.
+  const source = !variants
+    ? { src }
+    : drawn === undefined
+      ? { srcSet: `${variantFile(src, Math.min(...variants.smaller))} 1x`, src }
+      : { sizes: `${drawn}px`, srcSet: srcSetOf(src), src };
   return (
     <span
+      ref={boxRef}
       className={`${styles.box} ${failed ? styles.failed : ''} ${className ?? ''}`}
       style={box}
       {...standIn}
@@ -43,7 +129,7 @@ export function AssetImage({
       {!failed && (
         <img
           className={styles.img}
-          src={src}
+          {...source}
           alt={alt}
           decoding="async"
           loading={loading}
