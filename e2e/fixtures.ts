@@ -62,6 +62,9 @@ export async function startApp(
   await page.clock.pauseAt(today);
   await page.goto(path);
   await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+  // The page paints its own splash and only then asks for the app's script: the splash's two
+  // seconds count from once the app's own splash has taken over.
+  await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
   if (toLibrary) {
     await page.clock.runFor(2000);
     await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
