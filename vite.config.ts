@@ -5,6 +5,7 @@ import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/theme/palette.ts';
 import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
+import { entryAfterFirstPaint } from './scripts/vite/entry_after_paint.ts';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
 import { securityHeadersOnPreview } from './scripts/vite/security_headers.ts';
 
@@ -20,6 +21,8 @@ export default defineConfig({
     react(),
     // The splash's own few rules go inline into index.html; the app's stylesheet loads beside.
     firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
+    // The app's script is asked for once the splash is on screen: WebKit would wait for it.
+    entryAfterFirstPaint(),
     // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).
     eagerCompileChunks(),
     // `vite preview` sends the page's policy as a header too, with the rules only a header carries.

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, stackNames, settled, box, touchDrag } from './fixtures';
+import { sheetBody } from './roads';
 
 // The audit library is typed against another copy of Playwright's core; the page is the same.
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
@@ -276,10 +277,10 @@ test.describe('create-notebook sheet', () => {
     await openSheet(page);
     const cancel = sheet(page).getByRole('button', { name: 'Cancel' });
     await expect(cancel).toBeInViewport();
-    await sheet(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await sheetBody(sheet(page)).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cancel).not.toBeInViewport();
     await expect(swatch(page, 5)).toBeInViewport();
-    await sheet(page).evaluate((el) => el.scrollTo(0, 0));
+    await sheetBody(sheet(page)).evaluate((el) => el.scrollTo(0, 0));
     await expect(cancel).toBeInViewport();
   });
 

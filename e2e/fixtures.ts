@@ -62,6 +62,9 @@ export async function startApp(
   await page.clock.pauseAt(today);
   await page.goto(path);
   await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+  // The page paints its own splash and only then asks for the app's script: the splash's two
+  // seconds count from once the app's own splash has taken over.
+  await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
   if (toLibrary) {
     await page.clock.runFor(2000);
     await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
@@ -135,29 +138,43 @@ export interface Point {
 }
 
 /**
- * A finger put down at `from`, moved in `steps` even moves to `to`, `stepMs` apart, and lifted:
- * touch events through the browser's own input pipeline (CDP), which hands a pan to scrolling
- * unless the page holds it, as on a phone. The test's clock paces the moves (events take their
- * time stamps from it), so a flick is as fast on a slow machine as on a quick one.
+ * A finger put down at `from`, moved in `steps` even moves to `to`, `stepMs` apart, held still
+ * for `holdMs` and lifted: touch events through the browser's own input pipeline (CDP), which
+ * hands a pan to scrolling unless the page holds it, as on a phone. Each event carries the time
+ * it stands for, and the test's clock moves with them, so a flick is as fast on a slow machine
+ * as on a quick one.
  */
 export async function touchDrag(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
+  {
+    steps = 12,
+    stepMs = 16,
+    holdMs = 0,
+  }: { steps?: number; stepMs?: number; holdMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
-  const pace = () => page.clock.runFor(stepMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  // Seconds since the epoch, as CDP takes them; a moment in the past, so that none lies ahead.
+  const start = Date.now() / 1000 - 5;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', ms: number, p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? at(p) : [],
+      timestamp: start + ms / 1000,
+    });
+  await send('touchStart', 0, from);
   for (let i = 1; i <= steps; i++) {
-    await pace();
+    await page.clock.runFor(stepMs);
     const p = {
       x: from.x + ((to.x - from.x) * i) / steps,
       y: from.y + ((to.y - from.y) * i) / steps,
     };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    await send('touchMove', i * stepMs, p);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (holdMs > 0) await page.clock.runFor(holdMs);
+  // A lift comes a moment after the last move.
+  await send('touchEnd', steps * stepMs + Math.max(holdMs, 4));
   await cdp.detach();
 }

@@ -130,6 +130,28 @@ test.describe('search', () => {
     await expect(fab).toBeVisible();
     await expect(cells(page)).toHaveCount(12);
   });
+
+  test('a long press or a drag over the tiles selects nothing; the search field keeps its text', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await toNotebooks(page);
+    // The most a press or drag could take: everything the library shows.
+    const taken = await page.evaluate(() => {
+      getSelection()!.selectAllChildren(document.body);
+      return getSelection()!.toString().trim();
+    });
+    expect(taken).toBe('');
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.keyboard.type('note');
+    await expect(field(page)).toHaveCSS('user-select', 'text');
+    const inField = await field(page).evaluate((el: HTMLInputElement) => {
+      el.select();
+      return el.value.slice(el.selectionStart!, el.selectionEnd!);
+    });
+    expect(inField).toBe('note');
+  });
 });
 
 test.describe('calendar page', () => {

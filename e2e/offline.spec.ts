@@ -20,7 +20,7 @@ test('after one visit the whole app, every image included, works offline', async
   // plugin's own examples test it).
   await page.route('**/*', (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
   await page.clock.runFor(2000);
   await expect(page.getByText('The Library is empty')).toBeVisible();
 

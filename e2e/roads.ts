@@ -11,6 +11,9 @@ import { expect, stackNames } from './fixtures';
 export const layer = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"][data-phase="present"]`);
 
+/** What scrolls in a bottom sheet: its body, inside the panel that moves. */
+export const sheetBody = (sheet: Locator) => sheet.locator('[data-sheet-body]');
+
 /** The layer on top of the stack. */
 export const top = (page: Page) => page.locator('[data-phase="present"]').last();
 

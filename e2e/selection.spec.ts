@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, settled, box } from './fixtures';
-import { toLibraryBody } from './roads';
+import { sheetBody, toLibraryBody } from './roads';
 
 const library = (page: Page) => page.locator('[data-route="home"]');
 const selection = (page: Page) => page.locator('[data-route="selection"]');
@@ -284,7 +284,7 @@ test.describe('export sheet', () => {
     await page.setViewportSize({ width: 390, height: 400 });
     const cancel = sheet.getByRole('button', { name: 'Cancel' });
     const before = (await box(cancel)).y;
-    await sheet.evaluate((el) => el.scrollTo(0, 40));
+    await sheetBody(sheet).evaluate((el) => el.scrollTo(0, 40));
     expect((await box(cancel)).y).toBeCloseTo(before - 40, 0);
   });
 

@@ -13,6 +13,7 @@ import {
   toSelection,
   toExportSheet,
   arrangeCreateSheet,
+  sheetBody,
 } from './roads';
 
 /*
@@ -56,6 +57,8 @@ const sheets: SheetCase[] = [
   },
 ];
 
+type Pace = { steps: number; stepMs: number; holdMs?: number };
+
 const down = (p: Point, dy: number): Point => ({ x: p.x, y: p.y + dy });
 
 /** Where a drag starts: the top bar's title, or a plain spot of the body. */
@@ -69,22 +72,42 @@ async function startOf(sheet: Locator, c: SheetCase, where: 'bar' | 'body'): Pro
 test.describe('dragging a bottom sheet by finger', () => {
   for (const c of sheets) {
     test.describe(c.name, () => {
-      const closing: [string, 'bar' | 'body', number, { steps: number; stepMs: number }][] = [
-        ['a slow drag from the top bar', 'bar', 420, { steps: 24, stepMs: 16 }],
-        ['a slow drag from the body', 'body', 360, { steps: 24, stepMs: 16 }],
-        ['a flick', 'body', 120, { steps: 4, stepMs: 8 }],
+      // Paces as px/s: dy / (steps * stepMs). A fling from 700 px/s downwards closes however
+      // short; below, only distance does; a finger that stops before it lifts flings nothing.
+      const releases: [string, 'bar' | 'body', number, Pace, 'closes' | 'stays'][] = [
+        ['a slow drag from the top bar', 'bar', 420, { steps: 24, stepMs: 16 }, 'closes'],
+        ['a slow drag from the body', 'body', 360, { steps: 24, stepMs: 16 }, 'closes'],
+        ['a flick', 'body', 120, { steps: 4, stepMs: 8 }, 'closes'],
+        ['a short flick at 800 px/s', 'body', 64, { steps: 4, stepMs: 20 }, 'closes'],
+        ['a short pull at 550 px/s', 'body', 44, { steps: 4, stepMs: 20 }, 'stays'],
+        [
+          'a flick held still before the lift',
+          'body',
+          80,
+          { steps: 4, stepMs: 16, holdMs: 100 },
+          'stays',
+        ],
       ];
-      for (const [how, where, dy, pace] of closing) {
-        test(`${how} closes it as "Cancel" does`, async ({ page, open }) => {
+      for (const [how, where, dy, pace, outcome] of releases) {
+        const title =
+          outcome === 'closes' ? `${how} closes it as "Cancel" does` : `${how} springs back`;
+        test(title, async ({ page, open }) => {
           await open();
           await c.reach(page);
           await still(page);
           const sheet = page.getByRole('dialog', { name: c.name });
-          const beneath = (await stackNames(page)).slice(0, -1);
+          const stack = await stackNames(page);
+          const rest = await box(sheet);
           const from = await startOf(sheet, c, where);
           await touchDrag(page, from, down(from, dy), pace);
-          await expect(sheet).toHaveCount(0);
-          expect(await stackNames(page)).toEqual(beneath);
+          if (outcome === 'closes') {
+            await expect(sheet).toHaveCount(0);
+            expect(await stackNames(page)).toEqual(stack.slice(0, -1));
+          } else {
+            await still(page);
+            expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
+            expect(await stackNames(page)).toEqual(stack);
+          }
           await still(page);
         });
       }
@@ -121,13 +144,14 @@ test.describe('dragging a bottom sheet by finger', () => {
     await toCreateSheet(page);
     await still(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
-    await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const scrolled = await sheet.evaluate((el) => el.scrollTop);
+    const body = sheetBody(sheet);
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const scrolled = await body.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(100);
     const rest = await box(sheet);
     const from = { x: 300, y: 300 };
     await touchDrag(page, from, down(from, 80), { steps: 10, stepMs: 16 });
-    await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled - 40);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled - 40);
     await still(page);
     expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
     expect(await stackNames(page)).toEqual(['home', 'create-notebook']);
@@ -142,7 +166,7 @@ test.describe('dragging a bottom sheet by finger', () => {
     const rest = await box(sheet);
     const from = { x: 300, y: 400 };
     await touchDrag(page, from, down(from, -150), { steps: 10, stepMs: 16 });
-    await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+    await expect.poll(() => sheetBody(sheet).evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
     await still(page);
     expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
   });

@@ -6,6 +6,9 @@
 //   node scripts/bench.mjs [--dist dist] [--runs 15] [--taps 20] [--cycles 50] [--no-lighthouse]
 //                          [--only actionSheet,viewMode,favourite,calendar,search,createSheet,
 //                                  notebookScroll,heap] [--out bench-results.json]
+//                          [--profiles 4x,6x] [--cheap-runs 7] [--cheap-taps 7]
+//
+// Two profiles: the phone at 4x CPU, and the cheap phone at 6x (scripts/bench/cheap_phone.mjs).
 //
 // Exits 0 whether or not a goal is met (each row says ✓ or ✗); non-zero only when the bench
 // itself cannot run.
@@ -20,6 +23,7 @@ import { runLighthouse } from './bench/lighthouse.mjs';
 import { kb, median, printTable, round, worst } from './bench/report.mjs';
 import { HEAP_WARMUP, runInteractions, tapFloor, TAPS } from './bench/scenarios.mjs';
 import { BLANK_PATH, serveDist } from './bench/server.mjs';
+import { cheapPhone, cheapPhoneRows } from './bench/cheap_phone.mjs';
 
 const GOALS = {
   initialKB: BUDGETS.firstScreenGzip / KIB,
@@ -46,8 +50,13 @@ const { values: args } = parseArgs({
     // Comma-separated interaction keys (actionSheet,viewMode,…,heap) or "none"; all by default.
     only: { type: 'string' },
     out: { type: 'string', default: 'bench-results.json' },
+    // Which profiles run: 4x (every figure above) and 6x (the cheap phone's).
+    profiles: { type: 'string', default: '4x,6x' },
+    'cheap-runs': { type: 'string', default: '7' },
+    'cheap-taps': { type: 'string', default: '7' },
   },
 });
+const PROFILES = args.profiles.split(',');
 const RUNS = Number(args.runs);
 const TAP_COUNT = Number(args.taps);
 const CYCLES = Number(args.cycles);
@@ -375,22 +384,34 @@ async function main() {
   let interactions;
   let floorTaps;
   let lighthouse;
+  let cheap;
   try {
-    log('load runs…');
-    load = await loadFigures(browser, server.origin);
-    log('tap floor…');
-    floorTaps = await tapFloor(browser, server.origin, TAP_COUNT);
-    log('interactions…');
-    interactions = await runInteractions(browser, server.origin, {
-      taps: TAP_COUNT,
-      heapCycles: CYCLES,
-      only: args.only?.split(','),
-      log,
-    });
+    if (PROFILES.includes('4x')) {
+      log('load runs…');
+      load = await loadFigures(browser, server.origin);
+      log('tap floor…');
+      floorTaps = await tapFloor(browser, server.origin, TAP_COUNT);
+      log('interactions…');
+      interactions = await runInteractions(browser, server.origin, {
+        taps: TAP_COUNT,
+        heapCycles: CYCLES,
+        only: args.only?.split(','),
+        log,
+      });
+    }
+    if (PROFILES.includes('6x')) {
+      log('cheap phone…');
+      cheap = await cheapPhone(browser, server.origin, {
+        runs: Number(args['cheap-runs']),
+        taps: Number(args['cheap-taps']),
+        log,
+      });
+    }
   } finally {
     await browser.close();
   }
-  if (args['no-lighthouse']) lighthouse = { skipped: '--no-lighthouse' };
+  if (args['no-lighthouse'] || !PROFILES.includes('4x'))
+    lighthouse = { skipped: args['no-lighthouse'] ? '--no-lighthouse' : 'no 4x profile' };
   else {
     log('lighthouse…');
     lighthouse = await runLighthouse(`${server.origin}/`, chromePath);
@@ -411,14 +432,15 @@ async function main() {
     floorTaps,
     interactions,
     lighthouse,
+    cheap,
     seconds: round((Date.now() - started) / 1000),
   };
-  const table = rows(results);
+  const table = [...(load ? rows(results) : []), ...(cheap ? cheapPhoneRows(cheap) : [])];
   results.table = table;
   writeFileSync(args.out, `${JSON.stringify(results, null, 2)}\n`);
 
   console.log(
-    `\nQuillnest bench — ${args.dist}, Chromium ${results.chromium}, ${CPU_THROTTLE}x CPU, phone 390x844@2\n`,
+    `\nQuillnest bench — ${args.dist}, Chromium ${results.chromium}, profiles ${PROFILES.join(' and ')} CPU, phone 390x844@2\n`,
   );
   console.log(printTable(table));
   console.log('\nfirst screen files:');

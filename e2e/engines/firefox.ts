@@ -62,6 +62,7 @@ export const firefox: Engine = {
           type: (text) => page.keyboard.type(text),
           // The app's history entries are its own (pushState): nothing loads on the way back.
           back: async () => void (await page.goBack({ waitUntil: [] })),
+          open: async (to) => void (await page.goto(to)),
           problems: async () => problems,
           screenshot: async () => Buffer.from(await page.screenshot()),
         },

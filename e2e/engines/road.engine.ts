@@ -3,7 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Engine } from './engine';
 import { firefox } from './firefox';
-import { mainRoad, type Driver } from './road';
+import { mainRoad, paintsBeforeTheApp, type Driver } from './road';
 import { serve } from './serve';
 import { webkit } from './webkit';
 
@@ -40,7 +40,7 @@ const test = base.extend<EngineOptions & { driver: Driver }>({
   },
 });
 
-test('the main road', async ({ driver }, testInfo) => {
+test('the main road', async ({ driver, engine }, testInfo) => {
   // The library in both modes, and the screen a failure left, kept for a look.
   const snap = async (name: string) => {
     const path = testInfo.outputPath(`${name}.png`);
@@ -49,6 +49,10 @@ test('the main road', async ({ driver }, testInfo) => {
   };
   try {
     await mainRoad(driver, snap);
+    // The same build over a slow network, with its entry script held back.
+    await paintsBeforeTheApp(driver, () =>
+      serve(dist, { recordProblems: !engines[engine].hearsConsole, holdEntry: true }),
+    );
   } catch (e) {
     const path = await snap('failure').catch(() => null);
     if (path) await testInfo.attach('failure', { path, contentType: 'image/png' });

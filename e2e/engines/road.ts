@@ -16,6 +16,8 @@ export interface Driver {
   type(text: string): Promise<void>;
   /** The browser's own back. */
   back(): Promise<void>;
+  /** Opens `url` in the page and waits for its load event. */
+  open(url: string): Promise<void>;
   /** Console errors, uncaught errors and failed loads since the page opened. */
   problems(): Promise<string[]>;
   /** A PNG of the viewport. */
@@ -282,4 +284,63 @@ export async function mainRoad(
     },
     0.6,
   );
+}
+
+/** A server of the app whose entry script is held back until the page has painted. */
+export interface HeldEntry {
+  url: string;
+  /** What let the entry script go: the page's first paint, or a time-out. */
+  entryReleasedBy(): 'painted' | 'timeout' | null;
+  close(): Promise<void>;
+}
+
+/**
+ * Launches over a slow network, each from a server of its own (a new origin: no worker, nothing
+ * cached) that holds the app's entry script back until the page has painted. The splash's first
+ * frame must not wait for any of the app's script; the app then starts as usual. Whether WebKit
+ * waits can depend on what else has arrived by its first layout, so there are a few launches.
+ */
+export async function paintsBeforeTheApp(
+  d: Driver,
+  heldEntry: () => Promise<HeldEntry>,
+  launches = 3,
+): Promise<void> {
+  for (let launch = 1; launch <= launches; launch++) {
+    const app = await heldEntry();
+    try {
+      await d.open(app.url);
+      // The page's load event may come before the app's script is even asked for.
+      await onTop(d, button('home', 'New notebook'));
+      const why = app.entryReleasedBy();
+      if (why !== 'painted')
+        throw new Error(
+          `the splash's first paint waited for the app's script (the held script went on ${why})`,
+        );
+      const order = await d.evaluate(() => {
+        // The app's entry: named by its starter, or the page's own module script.
+        const entry =
+          document.querySelector<HTMLElement>('script[data-entry]')?.dataset.entry ??
+          document.querySelector('script[type="module"]')?.getAttribute('src');
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const script = performance
+          .getEntriesByType('resource')
+          .find((e) => entry && e.name === new URL(entry, location.href).href) as
+          PerformanceResourceTiming | undefined;
+        return { paint, arrived: script?.responseEnd };
+      });
+      if (order.paint === undefined || order.arrived === undefined || order.paint > order.arrived)
+        throw new Error(
+          `first paint at ${order.paint} ms, the app's script arrived at ${order.arrived} ms`,
+        );
+      const faults = [...(await d.evaluate(pageFaults, null)), ...(await d.problems())];
+      if (faults.length) throw new Error(faults.join('\n'));
+    } catch (e) {
+      throw new Error(
+        `step "first paint before the app's script", launch ${launch}: ${(e as Error).message}`,
+        { cause: e },
+      );
+    } finally {
+      await app.close();
+    }
+  }
 }

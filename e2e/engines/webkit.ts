@@ -100,6 +100,7 @@ export const webkit: Engine = {
           tap: (x, y) => touch(driver, x, y),
           type: (text) => driver.switchTo().activeElement().sendKeys(text),
           back: () => driver.navigate().back(),
+          open: (to) => driver.get(to),
           problems: () =>
             driver.executeScript(
               () => (window as { __problems?: string[] }).__problems ?? ['no problem recorder'],

@@ -1,4 +1,5 @@
-// Chromium in phone emulation with 4x CPU throttling, one fresh context per measured page.
+// Chromium in phone emulation with 4x CPU throttling (6x for the cheap phone), one fresh context
+// per measured page.
 
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -36,10 +37,16 @@ export async function launchBrowser(executablePath) {
 }
 
 /**
- * A new context and page with the probe installed and the CPU throttled before the first byte
- * arrives. Requests that leave `origin` are collected in `foreign`.
+ * A new context and page with the probe installed and the CPU throttled (`throttle` times
+ * slower) before the first byte arrives. Requests that leave `origin` are collected in `foreign`.
  */
-export async function openPage(browser, origin, path, waitUntil = 'commit') {
+export async function openPage(
+  browser,
+  origin,
+  path,
+  waitUntil = 'commit',
+  throttle = CPU_THROTTLE,
+) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const foreign = [];
@@ -52,7 +59,7 @@ export async function openPage(browser, origin, path, waitUntil = 'commit') {
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await page.addInitScript(installProbe);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(origin + path, { waitUntil });
   return { context, page, cdp, foreign, errors, close: () => context.close() };
 }

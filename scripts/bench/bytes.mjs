@@ -23,7 +23,8 @@ function entryFiles(html) {
   const local = (url) =>
     url && !/^[a-z]+:|^\/\//i.test(url) ? posix.normalize(url.replace(/^\.?\//, '')) : null;
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    const src = local(attr(tag, 'src'));
+    // The entry is asked for by a starter once the splash has painted; it names it.
+    const src = local(attr(tag, 'src') ?? attr(tag, 'data-entry'));
     if (src) files.push(src);
   }
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {

@@ -16,8 +16,8 @@ export class Skip extends Error {}
 /** Open/close cycles before the heap's level is taken. */
 export const HEAP_WARMUP = 20;
 
-export async function startApp(browser, origin) {
-  const session = await openPage(browser, origin, '/');
+export async function startApp(browser, origin, throttle = undefined) {
+  const session = await openPage(browser, origin, '/', 'commit', throttle);
   const { page } = session;
   await until(page, () => window.__bench.homeFrameAt !== null, null, 20_000);
   // The later screens' chunks are fetched once the library is idle; taps must not wait on them.
@@ -175,7 +175,7 @@ function summarise(taps, startType, seen) {
 }
 
 /** Taps `control` `n` times; after each, `after` (closing a layer) when it opened one. */
-async function tapScenario(page, n, { control, opens, doneName, slideMs, library }) {
+export async function tapScenario(page, n, { control, opens, doneName, slideMs, library }) {
   if (library) await showLibrary(page);
   const t = await pageNow(page);
   const taps = [];
@@ -269,7 +269,7 @@ function slideFrames(stamps, openedAt, durationMs) {
   return window.slice(1).map((s, i) => s - window[i]);
 }
 
-async function createSheetScenario(page, n) {
+export async function createSheetScenario(page, n) {
   const home = page.locator('[data-route="home"]');
   const t = await pageNow(page);
   const taps = [];

@@ -35,6 +35,8 @@ interface Drag {
  */
 function useSheetDrag(close: () => void) {
   const panel = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const scrolled = () => (body.current?.scrollTop ?? 0) > 0;
   const drag = useRef<Drag | null>(null);
 
   // A finger's pull would otherwise be taken by the browser as an overscroll of the content,
@@ -56,7 +58,7 @@ function useSheetDrag(close: () => void) {
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const el = panel.current;
-    if (!el || !e.isPrimary || e.button !== 0 || el.scrollTop > 0) return;
+    if (!el || !e.isPrimary || e.button !== 0 || scrolled()) return;
     if ((e.target as Element).closest(NO_DRAG)) return;
     drag.current = {
       id: e.pointerId,
@@ -74,7 +76,7 @@ function useSheetDrag(close: () => void) {
     if (!d.moved) {
       const intent = dragIntent(e.clientX - d.startX, dy);
       if (intent === 'undecided') return;
-      if (intent === 'other' || panel.current!.scrollTop > 0) {
+      if (intent === 'other' || scrolled()) {
         drag.current = null;
         return;
       }
@@ -92,7 +94,9 @@ function useSheetDrag(close: () => void) {
     const el = panel.current;
     if (!d.moved || !el) return;
     const distance = e.clientY - d.startY;
-    const velocity = releaseVelocity([...d.samples, { y: e.clientY, t: e.timeStamp }]);
+    // The lift itself is a move only where the finger went on past the last one.
+    const lift = d.samples.at(-1)?.y === e.clientY ? [] : [{ y: e.clientY, t: e.timeStamp }];
+    const velocity = releaseVelocity([...d.samples, ...lift], e.timeStamp);
     if (
       e.type !== 'pointercancel' &&
       closesOnRelease({ distance, velocity, height: el.offsetHeight })
@@ -108,11 +112,14 @@ function useSheetDrag(close: () => void) {
   };
 
   return {
-    ref: panel,
-    onPointerDown,
-    onPointerMove,
-    onPointerUp: onPointerEnd,
-    onPointerCancel: onPointerEnd,
+    body,
+    panel: {
+      ref: panel,
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: onPointerEnd,
+      onPointerCancel: onPointerEnd,
+    },
   };
 }
 
@@ -122,11 +129,16 @@ function useSheetDrag(close: () => void) {
  */
 export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
   const close = useCloseAction();
-  const drag = useSheetDrag(close);
+  const { panel, body } = useSheetDrag(close);
 
+  // The panel moves (sliding in and out, following a drag) and its body scrolls: one element
+  // doing both, WebKit painted the sliding panel only down to where its scrolled content had
+  // been drawn, the library showing through below.
   return (
-    <Overlay className={styles.bottomSheet} label={label} onScrimTap={close} {...drag}>
-      {children}
+    <Overlay className={styles.bottomSheet} label={label} onScrimTap={close} {...panel}>
+      <div ref={body} className={styles.body} data-sheet-body>
+        {children}
+      </div>
     </Overlay>
   );
 }

@@ -1,7 +1,10 @@
 /**
- * Whether a bottom sheet let go after a drag closes or springs back: the distance dragged plus
- * where the fling would carry it in a short while must pass a share of the sheet's height.
+ * Whether a bottom sheet let go after a drag closes or springs back. A downward fling of
+ * FLING_VELOCITY or more closes it however short the drag, as a phone's own sheets do; one as
+ * fast upwards keeps it. Slower, the distance dragged plus where the release velocity would carry
+ * it in a short while must pass a share of the sheet's height.
  */
+export const FLING_VELOCITY = 700;
 export const RELEASE_SHARE = 0.3;
 /** Seconds of travel at the release velocity counted towards the distance. */
 export const FLING_SECONDS = 0.15;
@@ -17,22 +20,38 @@ export interface Release {
 
 export function closesOnRelease({ distance, velocity, height }: Release): boolean {
   if (height <= 0) return false;
+  if (velocity >= FLING_VELOCITY) return true;
+  if (velocity <= -FLING_VELOCITY) return false;
   return distance + velocity * FLING_SECONDS > height * RELEASE_SHARE;
 }
 
-/** Samples of a drag, kept short so the velocity is that of the last moment. */
+/** A move of a drag: where the finger was, and when (ms). */
 export interface DragSample {
   y: number;
   t: number;
 }
 
-/** Velocity in px/s over the samples of the last 100 ms. */
-export function releaseVelocity(samples: readonly DragSample[]): number {
-  if (samples.length < 2) return 0;
-  const last = samples[samples.length - 1];
-  const first = samples.find((s) => last.t - s.t <= 100) ?? samples[0];
-  const dt = last.t - first.t;
-  return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
+/** The release velocity is that of the moves within this many ms before the last one. */
+export const VELOCITY_WINDOW_MS = 50;
+/** A finger that has not moved for this long before it lifts has stopped: no fling. */
+export const STOPPED_AFTER_MS = 40;
+
+/**
+ * Velocity in px/s at release: over the last moves only (those within VELOCITY_WINDOW_MS of the
+ * last one, at least the one before it), so that a slow start does not water down the flick
+ * that ends a drag; zero when the finger lay still for STOPPED_AFTER_MS before `releasedAt`.
+ */
+export function releaseVelocity(
+  moves: readonly DragSample[],
+  releasedAt: number = moves.at(-1)?.t ?? 0,
+): number {
+  if (moves.length < 2) return 0;
+  const last = moves[moves.length - 1];
+  if (releasedAt - last.t > STOPPED_AFTER_MS) return 0;
+  let first = moves.length - 2;
+  while (first > 0 && last.t - moves[first - 1].t <= VELOCITY_WINDOW_MS) first--;
+  const dt = last.t - moves[first].t;
+  return dt > 0 ? ((last.y - moves[first].y) / dt) * 1000 : 0;
 }
 
 /** Pixels a press may wander before its direction tells what the gesture is. */

@@ -1,0 +1,121 @@
+import { createHash } from 'node:crypto';
+import { ENTRY_ATTR, STARTER, entryAfterPaint } from './entry_after_paint';
+
+const page = (
+  policy: string,
+  scripts = '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+) =>
+  `<html><head>
+<meta http-equiv="Content-Security-Policy" content="${policy}" />
+${scripts}
+<link rel="preload" as="style" crossorigin href="/assets/index-b.css">
+</head><body><div id="root"><main class="splash"></main></div></body></html>`;
+
+const policyOf = (html: string) => /content="([^"]*)"/.exec(html)![1];
+const hash = `'sha256-${createHash('sha256').update(STARTER, 'utf8').digest('base64')}'`;
+
+describe("the app's script asked for after the first paint", () => {
+  it.each([
+    ['no script-src of its own', "default-src 'self'", `script-src 'self' ${hash}`],
+    [
+      'a script-src already',
+      "default-src 'self'; script-src 'self' x.test",
+      `script-src 'self' x.test ${hash}`,
+    ],
+  ])('puts the starter after the splash, allowed by its hash alone (%s)', (_case, policy, rule) => {
+    const html = entryAfterPaint(page(policy));
+    expect(html).not.toContain('type="module"');
+    expect(html).toMatch(
+      new RegExp(
+        `<main class="splash"></main></div><script ${ENTRY_ATTR}="/assets/index-a.js">[^<]+</script></body>`,
+      ),
+    );
+    expect(/<script [^>]*>([^<]*)<\/script>/.exec(html)![1]).toBe(STARTER);
+    expect(policyOf(html)).toContain(rule);
+    expect(policyOf(html)).not.toContain('unsafe-inline');
+    expect(policyOf(html).match(/script-src/g)).toHaveLength(1);
+  });
+
+  describe('the starter', () => {
+    let observers: { callback: () => void; options: unknown }[];
+    beforeEach(() => {
+      observers = [];
+      const Observer = vi.fn(function (this: object, callback: () => void) {
+        Object.assign(this, {
+          observe: (options: unknown) => observers.push({ callback, options }),
+        });
+      });
+      vi.stubGlobal(
+        'PerformanceObserver',
+        Object.assign(Observer, { supportedEntryTypes: ['paint'] }),
+      );
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      document.head.replaceChildren();
+    });
+    const run = () => {
+      const starter = document.createElement('script');
+      starter.dataset.entry = '/assets/index-a.js';
+      Object.defineProperty(document, 'currentScript', { value: starter, configurable: true });
+      new Function(STARTER)();
+    };
+    const entries = () =>
+      [...document.head.querySelectorAll('script[type="module"]')].map((s) =>
+        s.getAttribute('src'),
+      );
+
+    it('asks for the app once the browser reports a paint, once', () => {
+      run();
+      expect(entries()).toEqual([]);
+      expect(observers.map((o) => o.options)).toEqual([{ type: 'paint', buffered: true }]);
+      observers[0].callback();
+      observers[0].callback();
+      vi.runAllTimers();
+      expect(entries()).toEqual(['/assets/index-a.js']);
+    });
+
+    it.each([
+      [
+        'out of sight',
+        () => vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden'),
+      ],
+      ['that reports no paints', () => vi.stubGlobal('PerformanceObserver', undefined)],
+    ])('asks at once in a page %s', (_case, arrange) => {
+      arrange();
+      run();
+      expect(entries()).toEqual(['/assets/index-a.js']);
+    });
+
+    it('asks anyway when no paint is reported', () => {
+      run();
+      vi.advanceTimersByTime(2999);
+      expect(entries()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(entries()).toEqual(['/assets/index-a.js']);
+    });
+  });
+
+  it.each([
+    ['none', page("default-src 'self'", '')],
+    [
+      'two',
+      page(
+        "default-src 'self'",
+        '<script type="module" src="/a.js"></script><script type="module" src="/b.js"></script>',
+      ),
+    ],
+  ])('stops the build on a page with %s module scripts', (_case, html) => {
+    expect(() => entryAfterPaint(html)).toThrow(/module script/);
+  });
+
+  it('stops the build on a page without a policy', () => {
+    expect(() =>
+      entryAfterPaint(
+        '<html><head><script type="module" src="/a.js"></script></head><body></body></html>',
+      ),
+    ).toThrow(/Policy/);
+  });
+});
