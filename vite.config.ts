@@ -7,6 +7,11 @@ import { palette } from './src/theme/palette.ts';
 import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
 import { securityHeadersOnPreview } from './scripts/vite/security_headers.ts';
+import { fallbackOnlyForPages } from './scripts/vite/pages_only_fallback.ts';
+import { precacheIntegrity } from './scripts/vite/precache_integrity.ts';
+
+/** Each file the offline worker keeps is checked against the digest of the one built. */
+const integrity = precacheIntegrity();
 
 /** A file the bundler named with a hash of its bytes: Vite's `[name]-[hash].[ext]` in assets/. */
 const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
@@ -24,6 +29,9 @@ export default defineConfig({
     eagerCompileChunks(),
     // `vite preview` sends the page's policy as a header too, with the rules only a header carries.
     securityHeadersOnPreview(),
+    // ... and answers its fallback page only to a request for a page, never for a missing file.
+    fallbackOnlyForPages(),
+    integrity.plugin,
     // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
     // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
     Icons({
@@ -76,6 +84,9 @@ export default defineConfig({
         // from public/assets/images included, gets a revision of its bytes, so that a redrawn
         // picture reaches an installed app under its unchanged name.
         dontCacheBustURLsMatching: HASHED_FILE,
+        // A file is kept only if its bytes are the ones built: a fallback page or a file of
+        // another deploy under its name fails the install, and the worker does not take over.
+        manifestTransforms: [integrity.transform],
         // Offline, every address inside the scope opens the app, as the host answers online.
         navigateFallback: 'index.html',
         // Updates: a new version's worker installs beside the running one and waits; it takes

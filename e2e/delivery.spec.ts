@@ -319,6 +319,70 @@ base.describe('the headers the app is served with', () => {
     },
   );
 
+  /**
+   * Requests for an address without a file, as a browser or another client makes them, and
+   * whether each gets the app's page: only a request for a page does.
+   */
+  const missing: { what: string; path: string; headers: Record<string, string>; page: boolean }[] =
+    [
+      {
+        what: "a browser's navigation",
+        path: 'some/deep/path',
+        headers: {
+          'sec-fetch-mode': 'navigate',
+          'sec-fetch-dest': 'document',
+          accept: 'text/html',
+        },
+        page: true,
+      },
+      {
+        what: 'a client without fetch metadata, asking for a page',
+        path: 'some/deep/path',
+        headers: { accept: 'text/html,*/*;q=0.8' },
+        page: true,
+      },
+      {
+        what: 'a script of another build',
+        path: 'assets/index-Zz9Yy8Xx.js',
+        headers: { 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'script', accept: '*/*' },
+        page: false,
+      },
+      {
+        what: 'a stylesheet',
+        path: 'assets/index-Zz9Yy8Xx.css',
+        headers: {
+          'sec-fetch-mode': 'no-cors',
+          'sec-fetch-dest': 'style',
+          accept: 'text/css,*/*;q=0.1',
+        },
+        page: false,
+      },
+      {
+        what: "the worker's fetch of a picture",
+        path: 'assets/images/gone.png',
+        headers: { 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'empty', accept: '*/*' },
+        page: false,
+      },
+      {
+        what: 'a client without fetch metadata, asking for a file',
+        path: 'assets/fonts/gone.woff2',
+        headers: { accept: '*/*' },
+        page: false,
+      },
+    ];
+  base(
+    'answers an address without a file with the page only when a page is asked for',
+    async ({ page }) => {
+      const html = await (await page.request.get('./')).text();
+      for (const { what, path, headers, page: isPage } of missing) {
+        const response = await page.request.get(path, { headers });
+        expect({ status: response.status(), page: (await response.text()) === html }, what).toEqual(
+          isPage ? { status: 200, page: true } : { status: 404, page: false },
+        );
+      }
+    },
+  );
+
   base.describe(() => {
     base.use({
       expectedConsoleErrors: [
