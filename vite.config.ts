@@ -24,7 +24,8 @@ export default defineConfig({
   plugins: [
     react(),
     // The splash's own few rules go inline into index.html; the app's stylesheet loads beside.
-    firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
+    // So do the rules of what the app says when its files do not come: they cannot wait for one.
+    firstPaintCss(['src/theme/splash.css', 'src/theme/notices.css'], 'src/theme/palette.css'),
     // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).
     eagerCompileChunks(),
     // `vite preview` sends the page's policy as a header too, with the rules only a header carries.

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, stackNames, box } from './fixtures';
 import {
   historyLength,
@@ -471,3 +471,125 @@ test.describe('many backs at once', () => {
     });
   }
 });
+
+/* ---------------------------------------------------------------- code that cannot come */
+
+/** The text of the notice a tap gets when the code of what it opens cannot come. */
+const OPEN_FAILED = "Couldn't open this. Check your connection and try again.";
+
+/** The app's files the first screen does not need (every chunk but the entry), and its stylesheet. */
+const LATER_CODE = /\/assets\/(?!index-)[^/]+\.(js|css)$/;
+const MAIN_STYLESHEET = /\/assets\/index-[\w-]+\.css$/;
+const failing = (url: URL) => LATER_CODE.test(url.pathname) || MAIN_STYLESHEET.test(url.pathname);
+
+/** How the host or the line fails those files, and the browser's own line about each failure. */
+const lineFaults: {
+  how: string;
+  fail: (route: Route) => Promise<void>;
+  logged: string;
+}[] = [
+  {
+    how: 'offline',
+    fail: (route) => route.abort('internetdisconnected'),
+    logged: 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+  },
+  {
+    how: 'a 404',
+    fail: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    logged: 'Failed to load resource: the server responded with a status of 404 (Not Found)',
+  },
+  {
+    how: 'a 500',
+    fail: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Oops' }),
+    logged:
+      'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+  },
+];
+
+/** The notice, where the user sees it. */
+const notice = (page: Page) => page.getByRole('status').getByText(OPEN_FAILED, { exact: true });
+const progress = (page: Page) => page.getByRole('progressbar', { name: 'Opening' });
+
+/** A control looks pressed: it is drawn faded, as it is while its tap waits. */
+const looksPressed = (control: Locator) =>
+  control.evaluate((el) => getComputedStyle(el).opacity !== '1');
+
+/** The library's openers of a screen in a chunk of its own, and what each opens. */
+const lazyOpeners = [
+  {
+    opener: 'Notebook actions',
+    shows: (p: Page) => p.getByRole('dialog', { name: 'Notebook actions' }),
+  },
+  { opener: 'Calendar', shows: (p: Page) => top(p).getByRole('grid').first() },
+  {
+    opener: 'Select notebooks',
+    shows: (p: Page) => layer(p, 'selection').getByRole('button', { name: 'Select all' }),
+  },
+];
+
+for (const { how, fail, logged } of lineFaults) {
+  test.describe(`later code failing (${how})`, () => {
+    test.use({ expectedConsoleErrors: [{ text: logged, url: /\/assets\/[^/]+\.(js|css)$/ }] });
+
+    test('a tap is answered at once, told that it could not open, and opens once the line is back', async ({
+      page,
+      open,
+    }) => {
+      // Each failure waits until the test lets it through, to look at the tap meanwhile.
+      let release: () => void = () => undefined;
+      let gate = Promise.resolve();
+      const hold = () => (gate = new Promise((ok) => (release = ok)));
+      await page.route(failing, async (route) => {
+        await gate;
+        await fail(route);
+      });
+      await open();
+      const fab = home(page).getByRole('button', { name: 'New notebook' });
+
+      // The floating button: pressed at once, then the progress bar, then the notice.
+      hold();
+      await fab.tap();
+      expect(await looksPressed(fab)).toBe(true);
+      await page.clock.runFor(200);
+      await expect(progress(page)).toBeVisible();
+      release();
+      await expect(notice(page)).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+      expect(await looksPressed(fab)).toBe(false);
+      expect(await stackNames(page)).toEqual(['home']);
+      // It leaves on its own.
+      await page.clock.runFor(4000);
+      await expect(notice(page)).toHaveCount(0);
+
+      // Every other opener in a chunk of its own says the same; a tap takes the notice away.
+      await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
+      for (const { opener } of lazyOpeners) {
+        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+        await expect(notice(page)).toBeVisible();
+        await notice(page).tap();
+        await expect(notice(page)).toHaveCount(0);
+        expect(await stackNames(page), opener).toEqual(['home']);
+      }
+
+      // The line is back: the next tap opens what it was aimed at, and the app is dressed again.
+      await page.unroute(failing);
+      for (const { opener, shows } of lazyOpeners) {
+        await still(page);
+        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+        await expect(shows(page)).toBeVisible();
+        await still(page);
+        await page.goBack();
+        await expect(top(page)).toHaveAttribute('data-route', 'home');
+      }
+      await fab.tap();
+      const sheet = page.getByRole('dialog', { name: 'New Notebook' });
+      await expect(sheet).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+      // The sheet's own styles and the app's came too.
+      await expect(sheet.getByRole('button', { name: 'Cancel' })).toHaveCSS(
+        'font-family',
+        'Roboto, sans-serif',
+      );
+    });
+  });
+}
