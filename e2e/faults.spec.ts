@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, stackNames, box } from './fixtures';
+import { test, expect, stackNames, box, TODAY } from './fixtures';
 import {
   historyLength,
   home,
@@ -593,3 +593,90 @@ for (const { how, fail, logged } of lineFaults) {
     });
   });
 }
+
+/* ---------------------------------------------------------------- a launch that cannot start */
+
+const MAIN_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+const cannotStart = (page: Page) =>
+  page.getByText("Quillnest couldn't start. Check your connection and try again.", {
+    exact: true,
+  });
+
+/** Runs the page's CSS animations, the splash's wait included, `rate` times as fast. */
+async function hurryAnimations(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+test.describe('a launch whose script cannot come', () => {
+  test.use({
+    expectedConsoleErrors: [{ text: 'Failed to load resource: net::ERR_FAILED', url: MAIN_SCRIPT }],
+  });
+
+  test('says so on the splash after a while, and its retry starts the app', async ({ page }) => {
+    await page.route(MAIN_SCRIPT, (route) => route.abort());
+    await page.clock.install({ time: TODAY.getTime() });
+    await page.clock.pauseAt(TODAY);
+    await page.goto('./');
+    await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+    await expect(cannotStart(page)).toBeHidden();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeHidden();
+    await hurryAnimations(page, 50);
+    await expect(cannotStart(page)).toBeVisible();
+    await expect(retry).toBeVisible();
+    // The splash itself stays as it was: logo and name where they were.
+    await expect(page.getByRole('img', { name: 'Quillnest logo' })).toBeVisible();
+
+    await page.unroute(MAIN_SCRIPT);
+    await retry.tap();
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+    await page.clock.runFor(2000);
+    await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+    await expect(cannotStart(page)).toHaveCount(0);
+  });
+});
+
+test('a launch that starts never says it could not', async ({ page, open }) => {
+  await open({ toLibrary: false });
+  await expect(cannotStart(page)).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+  await hurryAnimations(page, 50);
+  await expect(cannotStart(page)).toHaveCount(0);
+});
+
+/* ---------------------------------------------------------------- a slow line */
+
+test('on a slow first visit, a tap that waits for its code is answered at once', async ({
+  page,
+}) => {
+  test.slow();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A weak mobile line: two seconds to every answer, 50 KB a second.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 2000,
+    downloadThroughput: 50 * 1024,
+    uploadThroughput: 50 * 1024,
+  });
+  await page.clock.install({ time: TODAY.getTime() - 1000 });
+  await page.clock.pauseAt(TODAY);
+  await page.goto('./', { timeout: 60_000 });
+  await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible({ timeout: 30_000 });
+
+  // The later screens' code is still on its way when the floating button is tapped.
+  const fab = home(page).getByRole('button', { name: 'New notebook' });
+  await fab.tap();
+  expect(await looksPressed(fab)).toBe(true);
+  await page.clock.runFor(200);
+  await expect(progress(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible({ timeout: 30_000 });
+  await expect(progress(page)).toHaveCount(0);
+  expect(await looksPressed(fab)).toBe(false);
+  await expect(notice(page)).toHaveCount(0);
+});
