@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
-import { buildVariant, scratchDir, startHost, type Host, type Variant } from './builds';
+import { buildVariant, freePort, scratchDir, startHost, type Host, type Variant } from './builds';
+import { serveLan } from '../scripts/serve-lan.mjs';
 import { home, still, toLibraryBody, top } from './roads';
 
 /*
@@ -431,6 +432,48 @@ base.describe('later screens', () => {
       await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => route.abort());
       await toLibraryBody(page);
       await opensEveryLaterScreen(page);
+    },
+  );
+});
+
+/* ---------------------------------------------------------------- served to a phone */
+
+base.describe('npm run serve:lan', () => {
+  base(
+    'serves the app over HTTPS and prints its address, a QR code of it and the one step',
+    async ({ browser }) => {
+      const lines: string[] = [];
+      // On loopback here: the command itself binds every interface of the machine.
+      const { server, address } = await serveLan({
+        host: '127.0.0.1',
+        port: await freePort(),
+        log: (line: string) => lines.push(line),
+      });
+      try {
+        expect(address).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
+        expect(lines[0]).toBe(`Quillnest is served on your network at ${address}`);
+        // A QR code drawn in block characters, a square of them.
+        const qr = lines[1].split('\n');
+        expect(qr.length).toBeGreaterThan(10);
+        expect(qr.every((row) => /^[█▀▄ ]+$/.test(row))).toBe(true);
+        expect(lines[2]).toMatch(/certificate is not trusted.*once/);
+
+        // The phone's browser, once it has accepted the certificate: the app starts.
+        const context = await browser.newContext({
+          ignoreHTTPSErrors: true,
+          viewport: { width: 390, height: 844 },
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        const problems = watch(page, new URL(address).origin);
+        await startApp(page, { path: address });
+        expect((await page.request.get(`${address}assets/nothing.css`)).status()).toBe(404);
+        expect(problems, problems.join('\n')).toEqual([]);
+        await context.close();
+      } finally {
+        await server.close();
+      }
     },
   );
 });
