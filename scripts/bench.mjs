@@ -21,7 +21,8 @@ import { HEAP_WARMUP, runInteractions, tapFloor, TAPS } from './bench/scenarios.
 import { BLANK_PATH, serveDist } from './bench/server.mjs';
 
 const GOALS = {
-  initialKB: 80,
+  // As check-budget.mjs's budget (see there).
+  initialKB: 81,
   precacheKB: 2048,
   splashVsFloor: 1.2,
   libraryAfterPaintMs: 2000 + 1000 / 60,

@@ -15,7 +15,9 @@ const images = readdirSync(imageDir)
   .filter((f) => f.endsWith('.png'))
   .map((f) => [`assets/images/${f}`, statSync(join(imageDir, f)).size, 150 * KIB]);
 const budgets = [
-  ['first screen JS + CSS, gzipped', m.initial.gzip, 80 * KIB],
+  // 80 KiB until the first screen learnt to answer a tap whose code cannot come (about 1 KiB:
+  // the notice, the progress bar, the launch message's rules and the stylesheets' retry).
+  ['first screen JS + CSS, gzipped', m.initial.gzip, 81 * KIB],
   ['everything precached', m.precache.raw, 2 * KIB * KIB],
   ['all images together', images.reduce((n, [, size]) => n + size, 0), 1.5 * KIB * KIB],
   ...images,

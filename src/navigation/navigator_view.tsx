@@ -17,7 +17,7 @@ import { whenIdle } from '../platform/when_idle';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
 import { NavigatorController, type PreparedRoute } from './navigator';
-import { OpenFeedback } from './open_feedback';
+import { openFeedback, type OpenFeedback } from './open_feedback';
 import { OpenFeedbackView } from './open_feedback_view';
 import { routeContent, type OpenArgs, type RouteName, type RouteTable } from './routes';
 import { inertRouteIds, topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
@@ -177,7 +177,7 @@ class AheadRoutes {
     private readonly controller: NavigatorController,
     readonly table: RouteTable,
     /** What a tap sees while a route's code is on its way, and when it cannot come. */
-    readonly feedback: OpenFeedback = new OpenFeedback(),
+    readonly feedback: OpenFeedback = openFeedback(),
   ) {
     for (const [name, { aheadOver }] of Object.entries(table))
       if (aheadOver) this.ahead.set(aheadOver, [...this.over(aheadOver), name]);

@@ -20,87 +20,89 @@ export interface FeedbackState {
   notice: number;
 }
 
-/** What can be tapped to open something, for the pressed look. */
-const CONTROL = 'button, [role="button"], a[href], [role="menuitem"], [role="option"]';
-
 /**
  * What a tap sees of an opening whose code is still on its way: at once its control looks
  * pressed, after a moment a progress bar shows, and if the code cannot come a short notice says
  * so, and leaves on its own or on a tap. Nothing here knows which route it is.
  */
-export class OpenFeedback {
-  private state: FeedbackState = { progress: false, notice: 0 };
-  private readonly changed = listeners();
-  private waiting = 0;
-  private progressTimer: ReturnType<typeof setTimeout> | undefined;
-  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
-  private notices = 0;
-  private lastTap: { control: Element; time: number } | null = null;
-
-  readonly subscribe = this.changed.subscribe;
-  readonly getState = (): FeedbackState => this.state;
-
+export interface OpenFeedback {
+  subscribe(listener: () => void): () => void;
+  getState(): FeedbackState;
   /** Notes the control of every tap in `doc`, before any handler opens something from it. */
-  watchTaps(doc: Document): () => void {
-    const onClick = (e: Event) => {
-      const control = e.target instanceof Element ? e.target.closest(CONTROL) : null;
-      this.lastTap = control ? { control, time: e.timeStamp } : null;
-    };
-    doc.addEventListener('click', onClick, true);
-    return () => doc.removeEventListener('click', onClick, true);
-  }
-
-  /** The control just tapped, if a tap is why something opens now. */
-  private tappedControl(): Element | null {
-    const tap = this.lastTap;
-    if (!tap || !tap.control.isConnected) return null;
-    return performance.now() - tap.time < TAP_STILL_CURRENT_MS ? tap.control : null;
-  }
-
+  watchTaps(doc: Document): () => void;
   /**
-   * An opening whose code is on its way: the control tapped for it looks pressed from now on.
-   * Returns the way to end it: `opened` false tells the user it could not open.
+   * An opening whose code is on its way: the control just tapped for it looks pressed from now
+   * on. Returns the way to end it: `opened` false tells the user it could not open.
    */
-  begin(): (opened: boolean) => void {
-    this.dismiss();
-    const control = this.tappedControl();
-    control?.setAttribute(OPENING_ATTR, '');
-    control?.setAttribute('aria-busy', 'true');
-    this.waiting += 1;
-    if (this.waiting === 1)
-      this.progressTimer = setTimeout(() => this.set({ progress: true }), PROGRESS_AFTER_MS);
-    let ended = false;
-    return (opened) => {
-      if (ended) return;
-      ended = true;
-      control?.removeAttribute(OPENING_ATTR);
-      control?.removeAttribute('aria-busy');
-      this.waiting -= 1;
-      if (this.waiting === 0) {
-        clearTimeout(this.progressTimer);
-        this.set({ progress: false });
-      }
-      if (!opened) this.showNotice();
-    };
-  }
-
+  begin(): (opened: boolean) => void;
   /** Takes the notice away, if one shows. */
-  readonly dismiss = (): void => {
-    clearTimeout(this.noticeTimer);
-    if (this.state.notice !== 0) this.set({ notice: 0 });
+  dismiss(): void;
+}
+
+// A closure rather than a class: its parts are local names, which the minifier shortens.
+export function openFeedback(): OpenFeedback {
+  let state: FeedbackState = { progress: false, notice: 0 };
+  const changed = listeners();
+  let waiting = 0;
+  let notices = 0;
+  let progressTimer: ReturnType<typeof setTimeout> | undefined;
+  let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  let lastTap: { control: Element; time: number } | null = null;
+
+  const set = (change: Partial<FeedbackState>) => {
+    const next = { ...state, ...change };
+    if (next.progress === state.progress && next.notice === state.notice) return;
+    state = next;
+    changed.notify();
+  };
+  const dismiss = () => {
+    clearTimeout(noticeTimer);
+    if (state.notice !== 0) set({ notice: 0 });
+  };
+  /** The control just tapped, if a tap is why something opens now. */
+  const tapped = () =>
+    lastTap?.control.isConnected && performance.now() - lastTap.time < TAP_STILL_CURRENT_MS
+      ? lastTap.control
+      : null;
+  const mark = (control: Element | null, on: boolean) => {
+    control?.toggleAttribute(OPENING_ATTR, on);
+    if (on) control?.setAttribute('aria-busy', 'true');
+    else control?.removeAttribute('aria-busy');
   };
 
-  private showNotice(): void {
-    clearTimeout(this.noticeTimer);
-    this.notices += 1;
-    this.set({ notice: this.notices });
-    this.noticeTimer = setTimeout(this.dismiss, NOTICE_MS);
-  }
-
-  private set(change: Partial<FeedbackState>): void {
-    const next = { ...this.state, ...change };
-    if (next.progress === this.state.progress && next.notice === this.state.notice) return;
-    this.state = next;
-    this.changed.notify();
-  }
+  return {
+    subscribe: changed.subscribe,
+    getState: () => state,
+    watchTaps(doc) {
+      const onClick = (e: Event) => {
+        const control =
+          e.target instanceof Element ? e.target.closest('button, [role="button"]') : null;
+        lastTap = control && { control, time: e.timeStamp };
+      };
+      doc.addEventListener('click', onClick, true);
+      return () => doc.removeEventListener('click', onClick, true);
+    },
+    begin() {
+      dismiss();
+      const control = tapped();
+      mark(control, true);
+      if (++waiting === 1)
+        progressTimer = setTimeout(() => set({ progress: true }), PROGRESS_AFTER_MS);
+      let ended = false;
+      return (opened) => {
+        if (ended) return;
+        ended = true;
+        mark(control, false);
+        if (--waiting === 0) {
+          clearTimeout(progressTimer);
+          set({ progress: false });
+        }
+        if (opened) return;
+        clearTimeout(noticeTimer);
+        set({ notice: ++notices });
+        noticeTimer = setTimeout(dismiss, NOTICE_MS);
+      };
+    },
+    dismiss,
+  };
 }

@@ -21,19 +21,16 @@ export const onLoadRetry = retries.subscribe;
 export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   let pending: Promise<T> | null = null;
   let loaded: T | undefined;
-  let failed = false;
+  let tries = 0;
   return {
     load() {
-      if (!pending && failed) retries.notify();
+      // Nothing on its way after an earlier try: that one failed.
+      if (!pending && tries++ > 0) retries.notify();
       // A failed fetch (offline before the cache was filled) may be tried again on the next tap.
       pending ??= importer().then(
-        (module) => {
-          failed = false;
-          return (loaded = module);
-        },
+        (module) => (loaded = module),
         (error: unknown) => {
           pending = null;
-          failed = true;
           throw error;
         },
       );

@@ -13,36 +13,11 @@ export const DEFERRED_STYLESHEET_ATTR = 'data-after-first-paint';
  */
 export function stylesheetsOn(doc: Document = document): Promise<void> {
   const preloads = doc.querySelectorAll<HTMLLinkElement>(`link[${DEFERRED_STYLESHEET_ATTR}]`);
-  return Promise.all(
-    [...preloads].map(
-      (preload) =>
-        new Promise<void>((done) => {
-          const link = doc.createElement('link');
-          link.rel = 'stylesheet';
-          // The same request mode as the preload's, or the preloaded response is not used.
-          if (preload.crossOrigin !== null) link.crossOrigin = preload.crossOrigin;
-          link.href = preload.href;
-          settleOn(link, done);
-          preload.after(link);
-        }),
-    ),
-  ).then(() => undefined);
+  return linkAll(preloads, (preload, link) => preload.after(link));
 }
 
 /** Marks a stylesheet of the app's that did not arrive, to be asked for again. */
 const FAILED_STYLESHEET_ATTR = 'data-failed';
-
-/** Calls `done` once `link` has loaded or failed; a failed one is marked as such. */
-function settleOn(link: HTMLLinkElement, done: () => void): void {
-  const settle = (e: Event) => {
-    link.removeEventListener('load', settle);
-    link.removeEventListener('error', settle);
-    if (e.type === 'error') link.setAttribute(FAILED_STYLESHEET_ATTR, '');
-    done();
-  };
-  link.addEventListener('load', settle);
-  link.addEventListener('error', settle);
-}
 
 /**
  * Asks again for each of the stylesheets `stylesheetsOn` put in place that did not arrive (the
@@ -51,14 +26,33 @@ function settleOn(link: HTMLLinkElement, done: () => void): void {
  */
 export function refetchFailedStylesheets(doc: Document = document): Promise<void> {
   const failed = doc.querySelectorAll<HTMLLinkElement>(`link[${FAILED_STYLESHEET_ATTR}]`);
+  return linkAll(failed, (old, link) => old.replaceWith(link));
+}
+
+/**
+ * A new stylesheet link for each of `links`, put in place by `put`; resolves once each has
+ * loaded or failed, a failed one marked as such.
+ */
+function linkAll(
+  links: NodeListOf<HTMLLinkElement>,
+  put: (from: HTMLLinkElement, link: HTMLLinkElement) => void,
+): Promise<void> {
   return Promise.all(
-    [...failed].map(
-      (old) =>
+    [...links].map(
+      (from) =>
         new Promise<void>((done) => {
-          const link = old.cloneNode() as HTMLLinkElement;
-          link.removeAttribute(FAILED_STYLESHEET_ATTR);
-          settleOn(link, done);
-          old.replaceWith(link);
+          const link = from.ownerDocument.createElement('link');
+          link.rel = 'stylesheet';
+          // The same request mode as the preload's, or the preloaded response is not used.
+          if (from.crossOrigin !== null) link.crossOrigin = from.crossOrigin;
+          link.href = from.href;
+          const settle = (e: Event) => {
+            if (e.type === 'error') link.setAttribute(FAILED_STYLESHEET_ATTR, '');
+            done();
+          };
+          link.addEventListener('load', settle, { once: true });
+          link.addEventListener('error', settle, { once: true });
+          put(from, link);
         }),
     ),
   ).then(() => undefined);
