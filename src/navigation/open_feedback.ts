@@ -47,7 +47,8 @@ export function openFeedback(): OpenFeedback {
   let notices = 0;
   let progressTimer: ReturnType<typeof setTimeout> | undefined;
   let noticeTimer: ReturnType<typeof setTimeout> | undefined;
-  let lastTap: { control: Element; time: number } | null = null;
+  // Held weakly: a closed layer's tree must not outlive it for the sake of this note.
+  let lastTap: { control: WeakRef<Element>; time: number } | null = null;
 
   const set = (change: Partial<FeedbackState>) => {
     const next = { ...state, ...change };
@@ -60,10 +61,12 @@ export function openFeedback(): OpenFeedback {
     if (state.notice !== 0) set({ notice: 0 });
   };
   /** The control just tapped, if a tap is why something opens now. */
-  const tapped = () =>
-    lastTap?.control.isConnected && performance.now() - lastTap.time < TAP_STILL_CURRENT_MS
-      ? lastTap.control
+  const tapped = () => {
+    const control = lastTap?.control.deref();
+    return control?.isConnected && performance.now() - lastTap!.time < TAP_STILL_CURRENT_MS
+      ? control
       : null;
+  };
   const mark = (control: Element | null, on: boolean) => {
     control?.toggleAttribute(OPENING_ATTR, on);
     if (on) control?.setAttribute('aria-busy', 'true');
@@ -77,7 +80,7 @@ export function openFeedback(): OpenFeedback {
       const onClick = (e: Event) => {
         const control =
           e.target instanceof Element ? e.target.closest('button, [role="button"]') : null;
-        lastTap = control && { control, time: e.timeStamp };
+        lastTap = control && { control: new WeakRef(control), time: e.timeStamp };
       };
       doc.addEventListener('click', onClick, true);
       return () => doc.removeEventListener('click', onClick, true);
