@@ -8,6 +8,11 @@ import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
 import { entryAfterFirstPaint } from './scripts/vite/entry_after_paint.ts';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
 import { securityHeadersOnPreview } from './scripts/vite/security_headers.ts';
+import { fallbackOnlyForPages } from './scripts/vite/pages_only_fallback.ts';
+import { precacheIntegrity } from './scripts/vite/precache_integrity.ts';
+
+/** Each file the offline worker keeps is checked against the digest of the one built. */
+const integrity = precacheIntegrity();
 
 /** A file the bundler named with a hash of its bytes: Vite's `[name]-[hash].[ext]` in assets/. */
 const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
@@ -19,14 +24,18 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
-    // The splash's own few rules go inline into index.html; the app's stylesheet loads beside.
-    firstPaintCss('src/theme/splash.css', 'src/theme/palette.css'),
+    // The splash's own few rules go inline into index.html, and so do the rules of what the app
+    // says when its files do not come: they cannot wait for one. The app's stylesheet loads beside.
+    firstPaintCss(['src/theme/splash.css', 'src/theme/notices.css'], 'src/theme/palette.css'),
     // The app's script is asked for once the splash is on screen: WebKit would wait for it.
     entryAfterFirstPaint(),
     // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).
     eagerCompileChunks(),
     // `vite preview` sends the page's policy as a header too, with the rules only a header carries.
     securityHeadersOnPreview(),
+    // ... and answers its fallback page only to a request for a page, never for a missing file.
+    fallbackOnlyForPages(),
+    integrity.plugin,
     // Only the icons the app imports are compiled in, each to its bare viewBox and drawing:
     // one shared <Icon> renders them all, about a third of the bytes of a component per icon.
     Icons({
@@ -79,6 +88,9 @@ export default defineConfig({
         // from public/assets/images included, gets a revision of its bytes, so that a redrawn
         // picture reaches an installed app under its unchanged name.
         dontCacheBustURLsMatching: HASHED_FILE,
+        // A file is kept only if its bytes are the ones built: a fallback page or a file of
+        // another deploy under its name fails the install, and the worker does not take over.
+        manifestTransforms: [integrity.transform],
         // Offline, every address inside the scope opens the app, as the host answers online.
         navigateFallback: 'index.html',
         // Updates: a new version's worker installs beside the running one and waits; it takes

@@ -62,7 +62,7 @@ export async function buildVariant(scratch: string, outDir: string, variant: Var
 }
 
 /** A port nobody on this machine listens on right now. */
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
     const probe = createServer();
     probe.once('error', fail);

@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
-import { buildVariant, scratchDir, startHost, type Host, type Variant } from './builds';
+import { buildVariant, freePort, scratchDir, startHost, type Host, type Variant } from './builds';
+import { serveLan } from '../scripts/serve-lan.mjs';
 import { home, still, toLibraryBody, top } from './roads';
 
 /*
@@ -337,6 +338,70 @@ base.describe('the headers the app is served with', () => {
     },
   );
 
+  /**
+   * Requests for an address without a file, as a browser or another client makes them, and
+   * whether each gets the app's page: only a request for a page does.
+   */
+  const missing: { what: string; path: string; headers: Record<string, string>; page: boolean }[] =
+    [
+      {
+        what: "a browser's navigation",
+        path: 'some/deep/path',
+        headers: {
+          'sec-fetch-mode': 'navigate',
+          'sec-fetch-dest': 'document',
+          accept: 'text/html',
+        },
+        page: true,
+      },
+      {
+        what: 'a client without fetch metadata, asking for a page',
+        path: 'some/deep/path',
+        headers: { accept: 'text/html,*/*;q=0.8' },
+        page: true,
+      },
+      {
+        what: 'a script of another build',
+        path: 'assets/index-Zz9Yy8Xx.js',
+        headers: { 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'script', accept: '*/*' },
+        page: false,
+      },
+      {
+        what: 'a stylesheet',
+        path: 'assets/index-Zz9Yy8Xx.css',
+        headers: {
+          'sec-fetch-mode': 'no-cors',
+          'sec-fetch-dest': 'style',
+          accept: 'text/css,*/*;q=0.1',
+        },
+        page: false,
+      },
+      {
+        what: "the worker's fetch of a picture",
+        path: 'assets/images/gone.png',
+        headers: { 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'empty', accept: '*/*' },
+        page: false,
+      },
+      {
+        what: 'a client without fetch metadata, asking for a file',
+        path: 'assets/fonts/gone.woff2',
+        headers: { accept: '*/*' },
+        page: false,
+      },
+    ];
+  base(
+    'answers an address without a file with the page only when a page is asked for',
+    async ({ page }) => {
+      const html = await (await page.request.get('./')).text();
+      for (const { what, path, headers, page: isPage } of missing) {
+        const response = await page.request.get(path, { headers });
+        expect({ status: response.status(), page: (await response.text()) === html }, what).toEqual(
+          isPage ? { status: 200, page: true } : { status: 404, page: false },
+        );
+      }
+    },
+  );
+
   base.describe(() => {
     base.use({
       expectedConsoleErrors: [
@@ -385,6 +450,48 @@ base.describe('later screens', () => {
       await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => route.abort());
       await toLibraryBody(page);
       await opensEveryLaterScreen(page);
+    },
+  );
+});
+
+/* ---------------------------------------------------------------- served to a phone */
+
+base.describe('npm run serve:lan', () => {
+  base(
+    'serves the app over HTTPS and prints its address, a QR code of it and the one step',
+    async ({ browser }) => {
+      const lines: string[] = [];
+      // On loopback here: the command itself binds every interface of the machine.
+      const { server, address } = await serveLan({
+        host: '127.0.0.1',
+        port: await freePort(),
+        log: (line: string) => lines.push(line),
+      });
+      try {
+        expect(address).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
+        expect(lines[0]).toBe(`Quillnest is served on your network at ${address}`);
+        // A QR code drawn in block characters, a square of them.
+        const qr = lines[1].split('\n');
+        expect(qr.length).toBeGreaterThan(10);
+        expect(qr.every((row) => /^[█▀▄ ]+$/.test(row))).toBe(true);
+        expect(lines[2]).toMatch(/certificate is not trusted.*once/);
+
+        // The phone's browser, once it has accepted the certificate: the app starts.
+        const context = await browser.newContext({
+          ignoreHTTPSErrors: true,
+          viewport: { width: 390, height: 844 },
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        const problems = watch(page, new URL(address).origin);
+        await startApp(page, { path: address });
+        expect((await page.request.get(`${address}assets/nothing.css`)).status()).toBe(404);
+        expect(problems, problems.join('\n')).toEqual([]);
+        await context.close();
+      } finally {
+        await server.close();
+      }
     },
   );
 });

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames, box } from './fixtures';
+import type { Locator, Page, Route } from '@playwright/test';
+import { test, expect, stackNames, box, TODAY } from './fixtures';
 import {
   historyLength,
   home,
@@ -475,4 +475,213 @@ test.describe('many backs at once', () => {
       expect(await historyLength(page)).toBe(base + 2);
     });
   }
+});
+
+/* ---------------------------------------------------------------- code that cannot come */
+
+/** The text of the notice a tap gets when the code of what it opens cannot come. */
+const OPEN_FAILED = "Couldn't open this. Check your connection and try again.";
+
+/** The app's files the first screen does not need (every chunk but the entry), and its stylesheet. */
+const LATER_CODE = /\/assets\/(?!index-)[^/]+\.(js|css)$/;
+const MAIN_STYLESHEET = /\/assets\/index-[\w-]+\.css$/;
+const failing = (url: URL) => LATER_CODE.test(url.pathname) || MAIN_STYLESHEET.test(url.pathname);
+
+/** How the host or the line fails those files, and the browser's own line about each failure. */
+const lineFaults: {
+  how: string;
+  fail: (route: Route) => Promise<void>;
+  logged: string;
+}[] = [
+  {
+    how: 'offline',
+    fail: (route) => route.abort('internetdisconnected'),
+    logged: 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+  },
+  {
+    how: 'a 404',
+    fail: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    logged: 'Failed to load resource: the server responded with a status of 404 (Not Found)',
+  },
+  {
+    how: 'a 500',
+    fail: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Oops' }),
+    logged:
+      'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+  },
+];
+
+/** The notice, where the user sees it. */
+const notice = (page: Page) => page.getByRole('status').getByText(OPEN_FAILED, { exact: true });
+const progress = (page: Page) => page.getByRole('progressbar', { name: 'Opening' });
+
+/** A control looks pressed: it is drawn faded, as it is while its tap waits. */
+const looksPressed = (control: Locator) =>
+  control.evaluate((el) => getComputedStyle(el).opacity !== '1');
+
+/** The library's openers of a screen in a chunk of its own, and what each opens. */
+const lazyOpeners = [
+  {
+    opener: 'Notebook actions',
+    shows: (p: Page) => p.getByRole('dialog', { name: 'Notebook actions' }),
+  },
+  { opener: 'Calendar', shows: (p: Page) => top(p).getByRole('grid').first() },
+  {
+    opener: 'Select notebooks',
+    shows: (p: Page) => layer(p, 'selection').getByRole('button', { name: 'Select all' }),
+  },
+];
+
+for (const { how, fail, logged } of lineFaults) {
+  test.describe(`later code failing (${how})`, () => {
+    test.use({ expectedConsoleErrors: [{ text: logged, url: /\/assets\/[^/]+\.(js|css)$/ }] });
+
+    test('a tap is answered at once, told that it could not open, and opens once the line is back', async ({
+      page,
+      open,
+    }) => {
+      // Each failure waits until the test lets it through, to look at the tap meanwhile.
+      let release: () => void = () => undefined;
+      let gate = Promise.resolve();
+      const hold = () => (gate = new Promise((ok) => (release = ok)));
+      await page.route(failing, async (route) => {
+        await gate;
+        await fail(route);
+      });
+      await open();
+      const fab = home(page).getByRole('button', { name: 'New notebook' });
+
+      // The floating button: pressed at once, then the progress bar, then the notice.
+      hold();
+      await fab.tap();
+      expect(await looksPressed(fab)).toBe(true);
+      await page.clock.runFor(200);
+      await expect(progress(page)).toBeVisible();
+      release();
+      await expect(notice(page)).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+      expect(await looksPressed(fab)).toBe(false);
+      expect(await stackNames(page)).toEqual(['home']);
+      // It leaves on its own.
+      await page.clock.runFor(4000);
+      await expect(notice(page)).toHaveCount(0);
+
+      // Every other opener in a chunk of its own says the same; a tap takes the notice away.
+      await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
+      for (const { opener } of lazyOpeners) {
+        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+        await expect(notice(page)).toBeVisible();
+        await notice(page).tap();
+        await expect(notice(page)).toHaveCount(0);
+        expect(await stackNames(page), opener).toEqual(['home']);
+      }
+
+      // The line is back: the next tap opens what it was aimed at, and the app is dressed again.
+      await page.unroute(failing);
+      for (const { opener, shows } of lazyOpeners) {
+        await still(page);
+        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+        await expect(shows(page)).toBeVisible();
+        await still(page);
+        await page.goBack();
+        await expect(top(page)).toHaveAttribute('data-route', 'home');
+      }
+      await fab.tap();
+      const sheet = page.getByRole('dialog', { name: 'New Notebook' });
+      await expect(sheet).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+      // The sheet's own styles and the app's came too.
+      await expect(sheet.getByRole('button', { name: 'Cancel' })).toHaveCSS(
+        'font-family',
+        'Roboto, sans-serif',
+      );
+    });
+  });
+}
+
+/* ---------------------------------------------------------------- a launch that cannot start */
+
+const MAIN_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+const cannotStart = (page: Page) =>
+  page.getByText("Quillnest couldn't start. Check your connection and try again.", {
+    exact: true,
+  });
+
+/** Runs the page's CSS animations, the splash's wait included, `rate` times as fast. */
+async function hurryAnimations(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+test.describe('a launch whose script cannot come', () => {
+  test.use({
+    expectedConsoleErrors: [{ text: 'Failed to load resource: net::ERR_FAILED', url: MAIN_SCRIPT }],
+  });
+
+  test('says so on the splash after a while, and its retry starts the app', async ({ page }) => {
+    await page.route(MAIN_SCRIPT, (route) => route.abort());
+    await page.clock.install({ time: TODAY.getTime() });
+    await page.clock.pauseAt(TODAY);
+    await page.goto('./');
+    await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+    await expect(cannotStart(page)).toBeHidden();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeHidden();
+    await hurryAnimations(page, 50);
+    await expect(cannotStart(page)).toBeVisible();
+    await expect(retry).toBeVisible();
+    // The splash itself stays as it was: logo and name where they were.
+    await expect(page.getByRole('img', { name: 'Quillnest logo' })).toBeVisible();
+
+    await page.unroute(MAIN_SCRIPT);
+    await retry.tap();
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+    await page.clock.runFor(2000);
+    await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+    await expect(cannotStart(page)).toHaveCount(0);
+  });
+});
+
+test('a launch that starts never says it could not', async ({ page, open }) => {
+  await open({ toLibrary: false });
+  await expect(cannotStart(page)).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible();
+  await hurryAnimations(page, 50);
+  await expect(cannotStart(page)).toHaveCount(0);
+});
+
+/* ---------------------------------------------------------------- a slow line */
+
+test('on a slow first visit, a tap that waits for its code is answered at once', async ({
+  page,
+}) => {
+  test.slow();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A weak mobile line: two seconds to every answer, 50 KB a second.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 2000,
+    downloadThroughput: 50 * 1024,
+    uploadThroughput: 50 * 1024,
+  });
+  await page.clock.install({ time: TODAY.getTime() - 1000 });
+  await page.clock.pauseAt(TODAY);
+  await page.goto('./', { timeout: 60_000 });
+  await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible({ timeout: 30_000 });
+
+  // The later screens' code is still on its way when the floating button is tapped.
+  const fab = home(page).getByRole('button', { name: 'New notebook' });
+  await fab.tap();
+  expect(await looksPressed(fab)).toBe(true);
+  await page.clock.runFor(200);
+  await expect(progress(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible({ timeout: 30_000 });
+  await expect(progress(page)).toHaveCount(0);
+  expect(await looksPressed(fab)).toBe(false);
+  await expect(notice(page)).toHaveCount(0);
 });

@@ -5,8 +5,14 @@
 export const KIB = 1024;
 
 export const BUDGETS = {
-  /** Bench row "first screen JS + CSS (gzip)": everything the page loads before the library. */
-  firstScreenGzip: 80 * KIB,
+  /**
+   * Bench row "first screen JS + CSS (gzip)": everything the page loads before the library.
+   * 80 KiB until the first screen learnt what it must know before any later file arrives: to
+   * answer a tap whose code cannot come (the notice, the progress bar, the stylesheets' retry,
+   * the launch message's rules), to hold focus on the top layer, and to load each picture at
+   * the size it is drawn at. About 2 KiB in all; React alone is about 66.
+   */
+  firstScreenGzip: 82 * KIB,
   /** Bench row "precached (N files)": every byte an install downloads, pictures included. */
   precache: 2 * KIB * KIB,
   /** Each PNG in assets/images: every one is precached, so paid for on install. */

@@ -44,7 +44,8 @@ if (unhinted.length === 0) console.log(`ok   eager-compile hint on all ${scripts
 // never fetched again under that name. Files from public/ keep their names whatever their bytes.
 const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
 const trusted = [
-  ...worker.matchAll(/\{\s*url\s*:\s*"([^"]+)"\s*,\s*revision\s*:\s*null\s*\}/g),
+  // An entry may go on after its revision (its integrity digest).
+  ...worker.matchAll(/\{\s*url\s*:\s*"([^"]+)"\s*,\s*revision\s*:\s*null\s*[,}]/g),
 ].map((m) => m[1]);
 const copied = new Set(files('public'));
 const unrevised = trusted.filter((f) => copied.has(f));

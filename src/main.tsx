@@ -8,7 +8,8 @@ import { Navigator } from './navigation/navigator_view';
 import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
 import { applyMotionVariables } from './theme/motion';
-import { stylesheetsOn } from './theme/first_paint';
+import { refetchFailedStylesheets, stylesheetsOn } from './theme/first_paint';
+import { onLoadRetry } from './platform/lazy_module';
 import { registerOfflineWorker } from './platform/offline_worker';
 import { stopUnhandledEvents } from './platform/unhandled_events';
 
@@ -30,6 +31,11 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   await stylesheetsOn();
+  // A stylesheet that did not come is asked for again when the line may be back: as a screen's
+  // code that failed is asked for again, or as the browser says it is online.
+  const refetch = () => void refetchFailedStylesheets();
+  onLoadRetry(refetch);
+  window.addEventListener('online', refetch);
   createRoot(root).render(<MyApp />);
 }
 

@@ -63,16 +63,19 @@ export function inlineFirstPaint(html: string, css: string, mode: 'build' | 'ser
 }
 
 /**
- * Puts what the splash needs for its first paint (`cssFile`, with the palette's values from
+ * Puts what the splash needs for its first paint (`cssFiles`, with the palette's values from
  * `paletteFile`) into index.html itself, and keeps the app's stylesheet (render-blocking as
  * Vite links it) off that paint's road: traced at 4x CPU, its round trip and parse stood
  * between the HTML and its first frame.
  */
-export function firstPaintCss(cssFile: string, paletteFile: string): Plugin {
+export function firstPaintCss(cssFiles: string | readonly string[], paletteFile: string): Plugin {
   const css = () =>
     compactCss(
       resolveVars(
-        readFileSync(cssFile, 'utf8'),
+        [cssFiles]
+          .flat()
+          .map((f) => readFileSync(f, 'utf8'))
+          .join('\n'),
         customProperties(readFileSync(paletteFile, 'utf8')),
       ),
     );

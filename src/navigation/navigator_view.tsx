@@ -18,6 +18,8 @@ import { whenIdle } from '../platform/when_idle';
 import { browserHistory, type HistoryPort } from './history';
 import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
 import { NavigatorController, type PreparedRoute } from './navigator';
+import { openFeedback, type OpenFeedback } from './open_feedback';
+import { OpenFeedbackView } from './open_feedback_view';
 import { routeContent, type OpenArgs, type RouteName, type RouteTable } from './routes';
 import { inertRouteIds, topRoute, type Route, type RouteKind, type RouteSpec } from './stack';
 import { repeatsTap, type Tap } from './tap_series';
@@ -201,6 +203,8 @@ class AheadRoutes {
   constructor(
     private readonly controller: NavigatorController,
     readonly table: RouteTable,
+    /** What a tap sees while a route's code is on its way, and when it cannot come. */
+    readonly feedback: OpenFeedback = openFeedback(),
   ) {
     for (const [name, { aheadOver }] of Object.entries(table))
       if (aheadOver) this.ahead.set(aheadOver, [...this.over(aheadOver), name]);
@@ -255,9 +259,16 @@ class AheadRoutes {
     const Content = routeContent(this.table, name);
     if (!(Content instanceof Promise))
       return this.controller.push(from, this.spec(name, <Content {...props} />));
+    // The code is on its way (a slow line) or cannot come (offline before it was cached, the
+    // host's error): the tap is answered at once, and told if nothing can open. The next tap
+    // asks for the code again.
+    const ended = this.feedback.begin();
     return Content.then(
-      (C) => this.controller.push(from, this.spec(name, <C {...props} />)),
-      () => undefined, // code not reachable (offline before it was cached): nothing opens
+      (C) => {
+        ended(true);
+        return this.controller.push(from, this.spec(name, <C {...props} />));
+      },
+      () => ended(false),
     );
   }
 }
@@ -385,6 +396,7 @@ export function Navigator({ first, routes: table = {}, history }: NavigatorProps
             </Fragment>
           ))}
         </div>
+        <OpenFeedbackView feedback={ahead.feedback} />
       </AheadContext.Provider>
     </ControllerContext.Provider>
   );

@@ -45,6 +45,8 @@ function SearchField({ dispatch }: { dispatch: Dispatch<HomeAction> }) {
       spellCheck={false}
       placeholder="Search..."
       aria-label="Search notebooks"
+      // Right-to-left text reads from the right: the text's own direction, not the page's.
+      dir="auto"
       // The field shows the key at once (it keeps its own text); the grid's answer is drawn in
       // a task of its own, and a key typed meanwhile takes over from a stale answer.
       onChange={(e) => {

@@ -1,4 +1,4 @@
-import { DEFERRED_STYLESHEET_ATTR, stylesheetsOn } from './first_paint';
+import { DEFERRED_STYLESHEET_ATTR, refetchFailedStylesheets, stylesheetsOn } from './first_paint';
 
 function preload(href: string, crossOrigin: string | null) {
   const link = document.createElement('link');
@@ -32,6 +32,34 @@ describe('stylesheets kept off the first paint', () => {
     sheets[1].dispatchEvent(new Event('error'));
     await on;
     expect(settled).toBe(true);
+  });
+
+  it('asks again for the ones that failed, in their place, until they come', async () => {
+    preload('http://localhost/assets/a.css', '');
+    preload('http://localhost/assets/b.css', null);
+    const on = stylesheetsOn();
+    const sheets = () => [
+      ...document.head.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]'),
+    ];
+    const [a, b] = sheets();
+    a.dispatchEvent(new Event('load'));
+    b.dispatchEvent(new Event('error'));
+    await on;
+
+    const again = refetchFailedStylesheets();
+    const [a2, b2] = sheets();
+    expect(a2).toBe(a);
+    expect(b2).not.toBe(b);
+    expect([b2.href, b2.getAttribute('crossorigin'), b.isConnected]).toEqual([
+      'http://localhost/assets/b.css',
+      null,
+      false,
+    ]);
+    b2.dispatchEvent(new Event('load'));
+    await again;
+    // Arrived: nothing left to ask for.
+    void refetchFailedStylesheets();
+    expect(sheets()).toEqual([a, b2]);
   });
 
   it('has nothing to wait for on a page that links its stylesheets itself (tests, dev)', async () => {

@@ -13,18 +13,46 @@ export const DEFERRED_STYLESHEET_ATTR = 'data-after-first-paint';
  */
 export function stylesheetsOn(doc: Document = document): Promise<void> {
   const preloads = doc.querySelectorAll<HTMLLinkElement>(`link[${DEFERRED_STYLESHEET_ATTR}]`);
+  return linkAll(preloads, (preload, link) => preload.after(link));
+}
+
+/** Marks a stylesheet of the app's that did not arrive, to be asked for again. */
+const FAILED_STYLESHEET_ATTR = 'data-failed';
+
+/**
+ * Asks again for each of the stylesheets `stylesheetsOn` put in place that did not arrive (the
+ * line was down, the host answered with an error): a new link in its place, so that the app is
+ * dressed again once the line is back. Resolves once each has loaded or failed again.
+ */
+export function refetchFailedStylesheets(doc: Document = document): Promise<void> {
+  const failed = doc.querySelectorAll<HTMLLinkElement>(`link[${FAILED_STYLESHEET_ATTR}]`);
+  return linkAll(failed, (old, link) => old.replaceWith(link));
+}
+
+/**
+ * A new stylesheet link for each of `links`, put in place by `put`; resolves once each has
+ * loaded or failed, a failed one marked as such.
+ */
+function linkAll(
+  links: NodeListOf<HTMLLinkElement>,
+  put: (from: HTMLLinkElement, link: HTMLLinkElement) => void,
+): Promise<void> {
   return Promise.all(
-    [...preloads].map(
-      (preload) =>
+    [...links].map(
+      (from) =>
         new Promise<void>((done) => {
-          const link = doc.createElement('link');
+          const link = from.ownerDocument.createElement('link');
           link.rel = 'stylesheet';
           // The same request mode as the preload's, or the preloaded response is not used.
-          if (preload.crossOrigin !== null) link.crossOrigin = preload.crossOrigin;
-          link.href = preload.href;
-          link.addEventListener('load', () => done(), { once: true });
-          link.addEventListener('error', () => done(), { once: true });
-          preload.after(link);
+          if (from.crossOrigin !== null) link.crossOrigin = from.crossOrigin;
+          link.href = from.href;
+          const settle = (e: Event) => {
+            if (e.type === 'error') link.setAttribute(FAILED_STYLESHEET_ATTR, '');
+            done();
+          };
+          link.addEventListener('load', settle, { once: true });
+          link.addEventListener('error', settle, { once: true });
+          put(from, link);
         }),
     ),
   ).then(() => undefined);

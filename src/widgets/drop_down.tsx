@@ -55,7 +55,8 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
       if (wrapper.current?.contains(e.target as Node)) return;
       e.stopPropagation();
       e.preventDefault();
-      if (e.type === 'click') hide(false);
+      // The tap went nowhere else, so the focus goes back where it came from, as with Escape.
+      if (e.type === 'click') hide();
     };
     document.addEventListener('pointerdown', outside, true);
     document.addEventListener('click', outside, true);

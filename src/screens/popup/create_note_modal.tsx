@@ -71,6 +71,8 @@ function NameTextField() {
       type="text"
       className={styles.nameField}
       aria-label="Notebook name"
+      // Right-to-left text reads from the right: the text's own direction, not the page's.
+      dir="auto"
       placeholder="Untitled Notebook"
       autoComplete="off"
       enterKeyHint="done"

@@ -102,6 +102,8 @@ function FileNameInput() {
           className={styles.field}
           type="text"
           aria-label="File name"
+          // Right-to-left text reads from the right: the text's own direction, not the page's.
+          dir="auto"
           placeholder="Name"
           autoComplete="off"
           enterKeyHint="done"
