@@ -791,10 +791,10 @@ async function press(control: Locator, key = ' ') {
 
 /**
  * A control shows when at least this share of its picture differs from what lies behind it (a
- * short text does); one state differs from the other by at least `MIN_CHANGE`, more than a
- * bolder "19" alone.
+ * short text does: "S6" alone on a 234 px menu row is about 0.9 % of it; a control that vanished
+ * is 0); one state differs from the other by at least `MIN_CHANGE`, more than a bolder "19" alone.
  */
-const MIN_VISIBLE = 0.01;
+const MIN_VISIBLE = 0.005;
 const MIN_CHANGE = 0.04;
 
 interface ForcedRow {
