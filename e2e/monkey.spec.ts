@@ -14,7 +14,9 @@ import { toLibraryBody } from './roads';
 const GREMLINS = createRequire(import.meta.url).resolve('gremlins.js');
 const ACTIONS = 3000;
 /**
- * Fixed seeds: each run replays the same attack (timing aside). `MONKEY_SEED=n` runs seed n
+ * Fixed seeds. A seed fixes the order of the actions and every number each species draws; where
+ * a tap then lands follows what the page shows at that moment, and the layers' motion runs in
+ * real time, so two runs part once a tap meets a layer still moving. `MONKEY_SEED=n` runs seed n
  * alone, to replay a failing one; its actions, in order, are attached to the test.
  */
 const SEEDS = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [20261219, 7, 4242];
