@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames } from './fixtures';
@@ -12,8 +13,13 @@ import { toLibraryBody } from './roads';
 
 const GREMLINS = createRequire(import.meta.url).resolve('gremlins.js');
 const ACTIONS = 3000;
-/** Fixed seeds: each run replays the same attack (timing aside). */
-const SEEDS = [20261219, 7, 4242];
+/**
+ * Fixed seeds. A seed fixes the order of the actions and every number each species draws; where
+ * a tap then lands follows what the page shows at that moment, and the layers' motion runs in
+ * real time, so two runs part once a tap meets a layer still moving. `MONKEY_SEED=n` runs seed n
+ * alone, to replay a failing one; its actions, in order, are attached to the test.
+ */
+const SEEDS = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [20261219, 7, 4242];
 
 interface Attack {
   /** Actions by species. */
@@ -24,11 +30,18 @@ interface Attack {
   maxDepth: number;
 }
 
+interface Monkey {
+  seen: Set<string>;
+  maxDepth: number;
+  /** Every action, in order, as the species that did it tells it. */
+  actions: string[];
+}
+
 /** Installed before the app's scripts: notes every route that ever showed and the deepest stack. */
 function recordRoutes() {
   const seen = new Set<string>();
-  const w = window as unknown as { __monkey: { seen: Set<string>; maxDepth: number } };
-  w.__monkey = { seen, maxDepth: 0 };
+  const w = window as unknown as { __monkey: Monkey };
+  w.__monkey = { seen, maxDepth: 0, actions: [] };
   new MutationObserver(() => {
     const present = document.querySelectorAll('[data-phase="present"]');
     present.forEach((el) => seen.add(el.getAttribute('data-route') ?? ''));
@@ -53,15 +66,34 @@ async function unleash({ seed, actions }: { seed: number; actions: number }): Pr
   }
   type Configure = (config?: object) => Specie;
   const g = (window as unknown as { gremlins: Gremlins }).gremlins;
+  const m = (window as unknown as { __monkey: Monkey }).__monkey;
+  // An element by what a person would see of it; numbers and words as they are.
+  const told = (a: unknown) =>
+    a instanceof Element
+      ? `<${a.localName}${a.getAttribute('aria-label') ? ` "${a.getAttribute('aria-label')}"` : ''}>`
+      : typeof a === 'string'
+        ? a.trim()
+        : String(a);
+  // What an action did, below its line: where it landed depends on what the page showed.
+  const log = (...args: unknown[]) => m.actions.push(`    ${args.map(told).join(' ')}`);
+  /**
+   * Each species draws from a stream of its own, so that what one draws (a count that depends
+   * on the page, such as how many fields there are to fill) never shifts what the others draw:
+   * the order of the species and each one's own draws follow from the seed alone.
+   */
+  const stream = (k: number) => new g.Chance(seed * 100 + k);
   const counts: Record<string, number> = {};
-  // Each species counts its own actions, so the test knows the horde really did act.
+  // Each species counts its own actions, so the test knows the horde really did act, and tells
+  // each one in the action list before it acts.
+  let n = 0;
   const counted =
-    (name: string, specie: Specie): Specie =>
+    (name: string, specie: Specie, k: number): Specie =>
     (config) => {
-      const act = specie(config);
+      const act = specie({ ...config, randomizer: stream(k) });
       counts[name] = 0;
       return () => {
         counts[name] += 1;
+        m.actions.push(`#${++n} ${name}`);
         act();
       };
     };
@@ -70,16 +102,18 @@ async function unleash({ seed, actions }: { seed: number; actions: number }): Pr
   const innerScroller: Specie =
     ({ randomizer }) =>
     () => {
+      // As many draws whatever lies there.
       const x = randomizer.natural({ max: innerWidth - 1 });
       const y = randomizer.natural({ max: innerHeight - 1 });
+      const [across, down] = [0, 0].map(() => randomizer.floating({ min: 0, max: 1 }));
       let el = document.elementFromPoint(x, y);
       while (el && !(el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth))
         el = el.parentElement;
       if (!el) return;
-      el.scrollTo(
-        randomizer.natural({ max: el.scrollWidth - el.clientWidth }),
-        randomizer.natural({ max: el.scrollHeight - el.clientHeight }),
-      );
+      const left = Math.round(across * (el.scrollWidth - el.clientWidth));
+      const top = Math.round(down * (el.scrollHeight - el.clientHeight));
+      el.scrollTo(left, top);
+      log('innerScroller at', x, y, 'scroll', el, 'to', left, top);
     };
   // The phone's back button, now and then, racing the taps and the layers' motion. Never from
   // the lowest two levels: with the app's own close on its way as well, two backs in flight must
@@ -93,17 +127,23 @@ async function unleash({ seed, actions }: { seed: number; actions: number }): Pr
         document.querySelectorAll('[data-phase="present"]').length,
         (history.state as { depth?: number } | null)?.depth ?? 0,
       );
-      if (mine || depth < 3) return;
+      if (mine || depth < 3) return log('not now, at depth', depth);
       mine = true;
       backs += 1;
+      log('from depth', depth);
       history.back();
     };
   };
-  // The red marks the gremlins draw would sit over the app and take the next taps themselves.
-  const unseen = { showAction: () => undefined };
+  // The red marks the gremlins draw would sit over the app and take the next taps themselves;
+  // each action is told to the logger instead.
+  const unseen = { showAction: () => undefined, log: true };
   // Half the taps land anywhere; the other half on a control of the top layer, picked at random,
   // so that the horde wanders on through sheets and screens instead of tapping one backdrop.
+  // It draws the same five numbers whatever the page shows.
   const aimed = (randomizer: Chance) => (): [number, number] => {
+    const [anywhere, pick, along] = [0, 0, 0].map(() => randomizer.floating({ min: 0, max: 1 }));
+    const x = randomizer.natural({ max: innerWidth - 1 });
+    const y = randomizer.natural({ max: innerHeight - 1 });
     const controls = [
       ...document.querySelectorAll<HTMLElement>(
         '[data-route]:not([inert]) :is(button, input, [role="option"], [role="switch"])',
@@ -111,14 +151,10 @@ async function unleash({ seed, actions }: { seed: number; actions: number }): Pr
     ]
       .map((el) => el.getBoundingClientRect())
       .filter((r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight);
-    if (controls.length === 0 || randomizer.floating({ min: 0, max: 1 }) < 0.5)
-      return [
-        randomizer.natural({ max: innerWidth - 1 }),
-        randomizer.natural({ max: innerHeight - 1 }),
-      ];
-    const r = controls[randomizer.natural({ max: controls.length - 1 })];
+    if (controls.length === 0 || anywhere < 0.5) return [x, y];
+    const r = controls[Math.floor(pick * controls.length)];
     return [
-      Math.round(r.left + randomizer.floating({ min: 0.2, max: 0.8 }) * r.width),
+      Math.round(r.left + (0.2 + 0.6 * along) * r.width),
       Math.max(0, Math.min(innerHeight - 1, Math.round(r.top + r.height / 2))),
     ];
   };
@@ -126,13 +162,13 @@ async function unleash({ seed, actions }: { seed: number; actions: number }): Pr
   const horde = g.createHorde({
     randomizer,
     species: [
-      counted('clicker', g.species.clicker({ ...unseen, positionSelector: aimed(randomizer) })),
-      counted('toucher', g.species.toucher(unseen)),
-      counted('typer', g.species.typer(unseen)),
-      counted('formFiller', g.species.formFiller(unseen)),
-      counted('scroller', g.species.scroller(unseen)),
-      counted('innerScroller', innerScroller),
-      back,
+      counted('clicker', g.species.clicker({ ...unseen, positionSelector: aimed(stream(7)) }), 0),
+      counted('toucher', g.species.toucher(unseen), 1),
+      counted('typer', g.species.typer(unseen), 2),
+      counted('formFiller', g.species.formFiller(unseen), 3),
+      counted('scroller', g.species.scroller(unseen), 4),
+      counted('innerScroller', innerScroller, 5),
+      counted('back', back, 6),
     ],
     // The fps mogwai logs a console error whenever frames drop below 10 per second, which a
     // loaded test machine may do; gizmo would end the attack at the tenth error, hiding the rest.
@@ -146,15 +182,15 @@ async function unleash({ seed, actions }: { seed: number; actions: number }): Pr
         nb: Math.ceil(actions / 0.97) + 100,
       }),
     ],
+    // The species tell each action as a log line ("gremlin", species, what, where).
     logger: {
-      log: () => undefined,
+      log: (tag: unknown, ...rest: unknown[]) => tag === 'gremlin' && log(...rest),
       info: () => undefined,
       warn: console.warn,
       error: console.error,
     },
   });
   await horde.unleash();
-  const m = (window as unknown as { __monkey: { seen: Set<string>; maxDepth: number } }).__monkey;
   return { counts, backs, routes: [...m.seen], maxDepth: m.maxDepth };
 }
 
@@ -190,6 +226,24 @@ async function layersSettled(page: Page) {
   );
 }
 
+/**
+ * Puts the horde's actions, in order, beside the test's results (a failing test's report prints
+ * where), with the way to run the same seed again.
+ */
+async function attachActions(page: Page, seed: number) {
+  const info = test.info();
+  const actions = await page
+    .evaluate(() => (window as unknown as { __monkey: Monkey }).__monkey.actions)
+    .catch(() => ['(the page was gone: no actions could be read)']);
+  const path = info.outputPath(`actions-${seed}.txt`);
+  await writeFile(path, `seed ${seed}\n${actions.join('\n')}\n`);
+  await info.attach(`actions of seed ${seed}`, { path, contentType: 'text/plain' });
+  info.annotations.push({
+    type: 'replay',
+    description: `MONKEY_SEED=${seed} npx playwright test e2e/monkey.spec.ts (${actions.length} actions)`,
+  });
+}
+
 for (const seed of SEEDS) {
   test(`a seeded horde (${seed}) breaks nothing, and back still leads home`, async ({
     page,
@@ -207,8 +261,13 @@ for (const seed of SEEDS) {
     // Time runs while the horde plays, so the app's delays (the loading strips' second, the
     // keyboard's settling) run out among the taps as they would for a person.
     await page.clock.resume();
-    const attack = await page.evaluate(unleash, { seed, actions: ACTIONS });
-    const total = Object.values(attack.counts).reduce((a, b) => a + b, 0);
+    const attack = await page
+      .evaluate(unleash, { seed, actions: ACTIONS })
+      .finally(() => attachActions(page, seed));
+    const total = Object.entries(attack.counts)
+      .filter(([name]) => name !== 'back')
+      .map(([, v]) => v)
+      .reduce((a, b) => a + b, 0);
     test.info().annotations.push({ type: 'attack', description: JSON.stringify(attack) });
     expect(total).toBeGreaterThanOrEqual(ACTIONS);
     for (const n of Object.values(attack.counts)) expect(n).toBeGreaterThan(0);

@@ -1,13 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 import config from '../playwright.config';
 import { test, expect, stackNames } from './fixtures';
+import { grown } from './growth';
 import { toLibraryBody } from './roads';
 
 /**
  * Opens and closes every sheet, popup, dialog and page hundreds of times and checks that
  * nothing piles up: the JS heap after a forced collection, the DOM node count, and the timers
- * and window/document listeners still pending all come back to where they stood after a
- * warm-up. Motion is reduced so that layers come and go at once; the taps are DOM clicks run
+ * and window/document listeners still pending never rise above where they stood after a
+ * warm-up, in any of the readings taken along the way (falling is fine). Motion is reduced so that layers come and go at once; the taps are DOM clicks run
  * inside the page, each waiting for its layer to show or leave.
  */
 
@@ -28,7 +29,9 @@ test.use({
 
 const WARM_UP = 20;
 const ROUNDS = 300;
-/** The heap may drift this much (caches filling, where a collection falls) and be no leak. */
+/** Readings after the warm-up's, evenly spaced, the last after the last round. */
+const READINGS = 4;
+/** The heap may rise this much (caches filling, where a collection falls) and be no leak. */
 const HEAP_SLACK = 0.1;
 
 /** A tap on a control of the top layer, then the route expected on top. */
@@ -280,14 +283,15 @@ type Live = Pick<Reading, 'timers' | 'listeners'>;
 const liveCounts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __soak: { snapshot(): Live } }).__soak.snapshot());
 
-interface Reading {
+// A type, not an interface, so that it is one of `grown`'s readings.
+type Reading = {
   heap: number;
   nodes: number;
   jsEventListeners: number;
   documents: number;
   timers: Record<string, number>;
   listeners: Record<string, number>;
-}
+};
 
 /** Taken right after a round, clock stopped: the same moment of the same round each time. */
 async function measure(page: Page, cdp: CDPSession): Promise<Reading> {
@@ -319,21 +323,20 @@ test('300 rounds of every layer leave no heap, nodes, timers or listeners behind
   });
   expect(Math.min(...seen)).toBeGreaterThan(0);
   for (let i = 1; i < WARM_UP; i++) await runRound(page);
-  const before = await measure(page, cdp);
-  for (let i = WARM_UP; i < ROUNDS; i++) await runRound(page);
-  const after = await measure(page, cdp);
+  const first = await measure(page, cdp);
+  const later: Reading[] = [];
+  for (let i = WARM_UP; i < ROUNDS;) {
+    const until = WARM_UP + Math.round(((later.length + 1) * (ROUNDS - WARM_UP)) / READINGS);
+    for (; i < until; i++) await runRound(page);
+    later.push(await measure(page, cdp));
+  }
 
   test.info().annotations.push({
     type: 'soak',
-    description: JSON.stringify({ before, after }),
+    description: JSON.stringify({ first, later }),
   });
+  expect(later).toHaveLength(READINGS);
   expect(await stackNames(page)).toEqual(['home']);
-  // Each figure on its own, so that a failure tells every one that moved.
-  expect.soft(after.heap, 'JS heap').toBeLessThanOrEqual(before.heap * (1 + HEAP_SLACK));
-  expect.soft(after.heap, 'JS heap').toBeGreaterThanOrEqual(before.heap * (1 - HEAP_SLACK));
-  expect.soft(after.nodes, 'DOM nodes').toBe(before.nodes);
-  expect.soft(after.documents, 'documents').toBe(before.documents);
-  expect.soft(after.jsEventListeners, 'all listeners').toBe(before.jsEventListeners);
-  expect.soft(after.timers, 'pending timers').toEqual(before.timers);
-  expect.soft(after.listeners, 'window and document listeners').toEqual(before.listeners);
+  // Every figure that rose, in every reading, so that a failure tells all that moved.
+  expect(grown(first, later, { heap: HEAP_SLACK }), 'what grew').toEqual([]);
 });

@@ -18,10 +18,8 @@ async function openSelection(user: ReturnType<typeof userEvent.setup>) {
 }
 
 const none = Array<boolean>(12).fill(false);
-const all = Array<boolean>(12).fill(true);
-const allBut = (i: number) => all.map((v, j) => (j === i ? false : v));
+const allBut = (i: number) => none.map((_v, j) => j !== i);
 const only = (i: number) => none.map((_v, j) => j === i);
-const eachMark = Array.from({ length: 12 }, (_, i) => i);
 
 describe('SettingScreen selection', () => {
   it('shows its own twelve notebooks in order, none selected, with grey marks', () => {
@@ -36,19 +34,12 @@ describe('SettingScreen selection', () => {
     expect(screen.getByRole('button', { name: 'Select all' })).toBeInTheDocument();
   });
 
+  // The rule itself is tested on the reducer (setting_screen_state.test.ts); these check that
+  // the button and the marks reach it and that the marks and the button's text follow it.
   // "all" taps the app-bar button; a number taps that entry's mark.
   it.each<[string, (number | 'all')[], boolean[], string]>([
-    ['nothing tapped', [], none, 'Select all'],
-    ['select all', ['all'], all, 'Deselect all'],
-    ['select all, then deselect all', ['all', 'all'], none, 'Select all'],
-    ['one mark', [4], only(4), 'Select all'],
-    ['one mark twice', [4, 4], none, 'Select all'],
-    ['all twelve one by one', eachMark, all, 'Select all'],
-    ['all twelve one by one, then the button', [...eachMark, 'all'], all, 'Deselect all'],
     ['select all, then one mark off', ['all', 3], allBut(3), 'Deselect all'],
-    ['select all, one mark off, then the button', ['all', 3, 'all'], none, 'Select all'],
-    ['one mark, then select all', [7, 'all'], all, 'Deselect all'],
-    ['one mark, select all, deselect all', [7, 'all', 'all'], none, 'Select all'],
+    ['one mark twice', [4, 4], none, 'Select all'],
   ])('%s', async (_name, taps, expected, text) => {
     const user = userEvent.setup();
     renderOnStack(<Opener name="selection" />);

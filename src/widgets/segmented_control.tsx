@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { onRovingKey } from './roving';
 import styles from './segmented_control.module.css';
 
 export interface Segment<K extends string | number> {
@@ -19,27 +19,9 @@ export interface SegmentedControlProps<K extends string | number> {
   className?: string;
 }
 
-/** Where each key moves the choice, from the position of the segment it was pressed on. */
-function stepFor(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
-
 /**
  * An iOS-style segmented control: one row of segments of which exactly one is selected. It is a
- * radio group: one tab stop (the selected segment), the arrow keys move the choice and the focus
+ * radio group: one tab stop (the selected segment), the arrows, Home and End move the choice and the focus
  * together, and each segment tells its state in `aria-checked`.
  */
 export function SegmentedControl<K extends string | number>({
@@ -49,38 +31,23 @@ export function SegmentedControl<K extends string | number>({
   onChange,
   className,
 }: SegmentedControlProps<K>) {
-  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const choose = (key: K) => {
     if (key !== value) onChange(key);
   };
   const selected = segments.findIndex((s) => s.key === value);
-
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    // Steps go from the segment that has the focus, as in any radio group.
-    const focused = buttons.current.findIndex((b) => b === e.target);
-    const from = focused >= 0 ? focused : Math.max(0, selected);
-    const next = stepFor(e.key, from, segments.length);
-    if (next === null) return;
-    e.preventDefault();
-    buttons.current[next]?.focus();
-    choose(segments[next].key);
-  };
 
   return (
     <div
       role="radiogroup"
       aria-label={label}
       className={`${styles.control} ${className ?? ''}`}
-      onKeyDown={onKeyDown}
+      onKeyDown={(e) => onRovingKey(e, (i) => choose(segments[i].key))}
     >
       {segments.map((segment, i) => {
         const checked = segment.key === value;
         return (
           <button
             key={segment.key}
-            ref={(el) => {
-              buttons.current[i] = el;
-            }}
             type="button"
             role="radio"
             aria-checked={checked}

@@ -154,6 +154,25 @@ describe('create-notebook sheet', () => {
     expect(checkedSwatches()).toEqual(['Black']);
   });
 
+  it.each([
+    { start: 0, keys: ['ArrowRight'], to: 'Amber, second' },
+    { start: 2, keys: ['ArrowDown'], to: 'Grey' },
+    { start: 4, keys: ['ArrowRight'], to: 'Amber, first' }, // wraps round
+    { start: 0, keys: ['ArrowLeft'], to: 'Black' },
+    { start: 3, keys: ['ArrowUp'], to: 'Green' },
+    { start: 1, keys: ['End'], to: 'Black' },
+    { start: 3, keys: ['Home'], to: 'Amber, first' },
+    { start: 2, keys: ['Home', 'ArrowUp', 'ArrowUp'], to: 'Grey' },
+  ])('theme colours: from $start, $keys rings and focuses "$to"', ({ start, keys, to }) => {
+    const { open } = setup();
+    open();
+    tap(swatches()[start]);
+    act(() => swatches()[start].focus());
+    for (const k of keys) key(document.activeElement as HTMLElement, k);
+    expect(checkedSwatches()).toEqual([to]);
+    expect(swatches().find((s) => s.getAttribute('aria-label') === to)).toHaveFocus();
+  });
+
   it('size and colour rebuilds keep the name, the choices and the pickers (loading not restarted)', async () => {
     const { open } = setup();
     open();

@@ -1,9 +1,10 @@
-import { useReducer, useRef, type Dispatch, type KeyboardEvent } from 'react';
+import { useReducer, type Dispatch } from 'react';
 import { useNavigator, type NavContext } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
 import { SheetTopBar, bottomSheet } from '../../widgets/bottom_sheet';
 import { useDeviceSize } from '../../widgets/device_size';
 import { DropDown } from '../../widgets/drop_down';
+import { onRovingKey } from '../../widgets/roving';
 import {
   initialCreateNoteState,
   reduceCreateNote,
@@ -134,38 +135,17 @@ interface ThemeColorPickProps {
   dispatch: Dispatch<CreateNoteAction>;
 }
 
-/** One-of-five swatches: a radio group, with arrow keys moving the choice as radios do. */
+/** One-of-five swatches: a radio group, with the arrows, Home and End moving the choice as radios do. */
 function ThemeColorPick({ selected, dispatch }: ThemeColorPickProps) {
-  const row = useRef<HTMLDivElement>(null);
   const current = Math.max(0, selected.indexOf(true));
-
-  const pick = (index: number, focus = false) => {
-    dispatch({ type: 'pickThemeColor', index });
-    if (focus) row.current?.querySelectorAll<HTMLElement>('[role="radio"]')[index]?.focus();
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    const last = themeColors.length - 1;
-    const to: Record<string, number> = {
-      ArrowRight: current === last ? 0 : current + 1,
-      ArrowDown: current === last ? 0 : current + 1,
-      ArrowLeft: current === 0 ? last : current - 1,
-      ArrowUp: current === 0 ? last : current - 1,
-      Home: 0,
-      End: last,
-    };
-    if (!(e.key in to)) return;
-    e.preventDefault();
-    pick(to[e.key], true);
-  };
+  const pick = (index: number) => dispatch({ type: 'pickThemeColor', index });
 
   return (
     <div
-      ref={row}
       className={styles.themeRow}
       role="radiogroup"
       aria-label="Theme colour"
-      onKeyDown={onKeyDown}
+      onKeyDown={(e) => onRovingKey(e, pick)}
     >
       {themeColors.map(({ color, name }, i) => (
         <button

@@ -81,6 +81,25 @@ describe('ExporModal', () => {
     expect(marked()).toEqual([true, false, false]);
   });
 
+  it.each([
+    { start: 0, keys: '{ArrowRight}', to: 1 },
+    { start: 1, keys: '{ArrowDown}', to: 2 },
+    { start: 2, keys: '{ArrowRight}', to: 0 }, // wraps round
+    { start: 0, keys: '{ArrowLeft}', to: 2 },
+    { start: 2, keys: '{ArrowUp}', to: 1 },
+    { start: 0, keys: '{End}', to: 2 },
+    { start: 2, keys: '{Home}', to: 0 },
+    { start: 1, keys: '{Home}{ArrowRight}{End}{ArrowLeft}', to: 1 },
+  ])('the type marks: from $start, $keys marks and focuses $to', async ({ start, keys, to }) => {
+    const user = userEvent.setup();
+    renderOnStack(<Opener name="export" />);
+    await openExport(user);
+    await user.click(types()[start]);
+    await user.keyboard(keys);
+    expect(marked()).toEqual([0, 1, 2].map((i) => i === to));
+    expect(types()[to]).toHaveFocus();
+  });
+
   it('keeps every choice across "Export" and back, and drops them on "Cancel"', async () => {
     const user = userEvent.setup();
     const { history } = renderOnStack(<Opener name="export" />);

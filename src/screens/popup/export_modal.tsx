@@ -1,4 +1,4 @@
-import { useId, useReducer, useRef, type Dispatch, type KeyboardEvent } from 'react';
+import { useId, useReducer, type Dispatch } from 'react';
 import { useNavigator, type NavContext } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
 import { allIcons } from '../../widgets/all_icons';
@@ -6,6 +6,7 @@ import { SheetTopBar, bottomSheet } from '../../widgets/bottom_sheet';
 import { useDeviceSize } from '../../widgets/device_size';
 import { DropDown } from '../../widgets/drop_down';
 import { Icon, type IconDef } from '../../widgets/icons';
+import { onRovingKey } from '../../widgets/roving';
 import { Switch } from '../../widgets/switch';
 import {
   initialExportState,
@@ -42,21 +43,19 @@ function TopMenuBar({ context }: { context: NavContext }) {
 
 /**
  * Three coloured tiles, each with its mark below. The tiles only show; the marks are one
- * radio group, so exactly one type is chosen and arrow keys move the choice.
+ * radio group, so exactly one type is chosen and the arrows, Home and End move the choice.
  */
 function TypeSelection({ state, dispatch }: SectionProps) {
   const { width, height } = useDeviceSize();
-  const marks = useRef<(HTMLButtonElement | null)[]>([]);
-  const onKeyDown = (e: KeyboardEvent, index: number) => {
-    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[e.key];
-    if (step === undefined) return;
-    e.preventDefault();
-    const next = ((index + step + 3) % 3) as TypeIndex;
-    dispatch({ type: 'selectType', index: next });
-    marks.current[next]?.focus();
-  };
   return (
-    <div className={styles.types} role="radiogroup" aria-label="Export type">
+    <div
+      className={styles.types}
+      role="radiogroup"
+      aria-label="Export type"
+      onKeyDown={(e) =>
+        onRovingKey(e, (i) => dispatch({ type: 'selectType', index: i as TypeIndex }))
+      }
+    >
       {exportTypes.map((t, i) => {
         const checked = state.exportTypeSelected[i];
         return (
@@ -70,9 +69,6 @@ function TypeSelection({ state, dispatch }: SectionProps) {
               <Icon icon={t.icon} className={styles.tileIcon} />
             </div>
             <button
-              ref={(el) => {
-                marks.current[i] = el;
-              }}
               type="button"
               role="radio"
               aria-checked={checked}
@@ -81,7 +77,6 @@ function TypeSelection({ state, dispatch }: SectionProps) {
               className={styles.mark}
               style={{ color: checked ? palette.blue : palette.grey }}
               onClick={() => dispatch({ type: 'selectType', index: i as TypeIndex })}
-              onKeyDown={(e) => onKeyDown(e, i)}
             >
               <Icon icon={checked ? allIcons.check_circle : allIcons.circle} />
             </button>
