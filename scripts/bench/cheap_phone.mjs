@@ -4,7 +4,8 @@
 // taps that open a layer. Loads are interleaved with the floor's, so that a slow moment of the
 // machine weighs on both alike; each figure is the median of the runs, with their spread.
 
-import { openPage, until } from './browser.mjs';
+import { launchBare, openBarePage } from './bare_cdp.mjs';
+import { chromiumPath } from './browser.mjs';
 import { median, round, worst } from './report.mjs';
 import { createSheetScenario, Skip, startApp, tapScenario, TAPS } from './scenarios.mjs';
 import { BLANK_PATH } from './server.mjs';
@@ -25,11 +26,13 @@ const AFTER_LIBRARY_MS = 1000;
 /** Sum of each task's time over 50 ms: the time a tap would have waited on the main thread. */
 export const blocking = (tasks) => tasks.reduce((n, t) => n + Math.max(0, t.duration - 50), 0);
 
-async function loadRun(browser, origin, path, app) {
-  const s = await openPage(browser, origin, path, 'load', CHEAP_THROTTLE);
+// The loads run in a Chromium of their own over a bare DevTools pipe (bare_cdp.mjs): with
+// Playwright's session on the page, its Runtime domain adds 100-250 ms to the main bundle's
+// evaluation, the very task these figures would then report.
+async function loadRun(bare, origin, path, app) {
+  const s = await openBarePage(bare, origin + path, CHEAP_THROTTLE);
   try {
-    await until(
-      s.page,
+    await s.until(
       (isApp) =>
         isApp
           ? window.__bench.homeFrameAt !== null
@@ -38,13 +41,12 @@ async function loadRun(browser, origin, path, app) {
       30_000,
     );
     if (app)
-      await until(
-        s.page,
+      await s.until(
         (ms) => performance.now() > window.__bench.homeFrameAt + ms,
         AFTER_LIBRARY_MS,
         10_000,
       );
-    const r = await s.page.evaluate(() => ({
+    const r = await s.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       homeAt: window.__bench.homeAt,
       homeFrameAt: window.__bench.homeFrameAt,
@@ -60,7 +62,7 @@ async function loadRun(browser, origin, path, app) {
       blocking: blocking(after),
       longestAfterPaint: worst(after.map((t) => t.duration)) ?? 0,
       longestInSplash: worst(inSplash.map((t) => t.duration)) ?? 0,
-      errors: s.errors,
+      errors: await s.errors(),
       foreign: s.foreign,
     };
   } finally {
@@ -82,13 +84,18 @@ const stat = (xs) => {
 export async function cheapPhone(browser, origin, { runs, taps, log }) {
   const floor = [];
   const app = [];
-  for (let i = 0; i < runs; i++) {
-    floor.push(await loadRun(browser, origin, BLANK_PATH, false));
-    app.push(await loadRun(browser, origin, '/', true));
-    const a = app[i];
-    log(
-      `  6x run ${i + 1}/${runs}: floor FCP ${round(floor[i].fcp)} ms, splash FCP ${round(a.fcp)} ms, blocking ${round(a.blocking)} ms, longest in splash ${round(a.longestInSplash)} ms`,
-    );
+  const bare = launchBare(chromiumPath());
+  try {
+    for (let i = 0; i < runs; i++) {
+      floor.push(await loadRun(bare, origin, BLANK_PATH, false));
+      app.push(await loadRun(bare, origin, '/', true));
+      const a = app[i];
+      log(
+        `  6x run ${i + 1}/${runs}: floor FCP ${round(floor[i].fcp)} ms, splash FCP ${round(a.fcp)} ms, blocking ${round(a.blocking)} ms, longest in splash ${round(a.longestInSplash)} ms`,
+      );
+    }
+  } finally {
+    await bare.close();
   }
   const ratios = app.map((a, i) => a.fcp / floor[i].fcp);
   const out = {
