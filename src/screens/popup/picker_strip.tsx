@@ -123,12 +123,19 @@ function LoadedItem({
         aria-pressed={item.selected}
         onClick={() => dispatch({ type: 'select', index })}
       >
-        <AssetImage src={item.image} width="100%" height={look.imageHeight} fit="cover" />
+        <AssetImage src={item.image} width={ITEM_WIDTH} height={look.imageHeight} fit="cover" />
         <span className={styles.itemName}>{item.name}</span>
       </button>
     </li>
   );
 }
+
+/**
+ * An item's width, as `.stripItem` draws it. Given as a number, the picture knows the width it is
+ * drawn at without measuring its box: no forced layout and no second render when the items
+ * swap in (bench row "pickers swap − sheet opened").
+ */
+const ITEM_WIDTH = 100;
 
 const coverLook: PickerLook = { label: 'Covers', placeholderIcon: 70, imageHeight: 120 };
 const pageLook: PickerLook = { label: 'Paper styles', placeholderIcon: 50, imageHeight: 110 };
