@@ -305,7 +305,9 @@ test('300 rounds of every layer leave no heap, nodes, timers or listeners behind
   page,
   open: start,
 }) => {
-  test.setTimeout(240_000);
+  // It takes about two minutes here, four on a loaded CI machine: the limit ends a hung run, it
+  // does not time a slow one.
+  test.setTimeout(600_000);
   expect(new Set(ROUND.flatMap((s) => (s === 'tick' ? [] : [s.then])))).toEqual(
     new Set([...LAYERS, 'home']),
   );
