@@ -401,7 +401,7 @@ async function main() {
     }
     if (PROFILES.includes('6x')) {
       log('cheap phone…');
-      cheap = await cheapPhone(browser, server.origin, {
+      cheap = await cheapPhone(server.origin, {
         runs: Number(args['cheap-runs']),
         taps: Number(args['cheap-taps']),
         log,

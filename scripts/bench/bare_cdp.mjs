@@ -109,10 +109,21 @@ export async function openBarePage(bare, url, throttle) {
   // Requests to another origin: the Network domain adds nothing to the page's main thread.
   const foreign = [];
   const origin = new URL(url).origin;
-  bare.onEvent(sessionId, 'Network.requestWillBeSent', ({ request }) => {
+  // Requests in flight, and when the last one started or ended: for `networkQuiet`.
+  const inflight = new Set();
+  let lastRequestAt = Date.now();
+  bare.onEvent(sessionId, 'Network.requestWillBeSent', ({ request, requestId }) => {
     if (!request.url.startsWith(origin) && !/^(data|blob):/.test(request.url))
       foreign.push(request.url);
+    inflight.add(requestId);
+    lastRequestAt = Date.now();
   });
+  const ended = ({ requestId }) => {
+    inflight.delete(requestId);
+    lastRequestAt = Date.now();
+  };
+  bare.onEvent(sessionId, 'Network.loadingFinished', ended);
+  bare.onEvent(sessionId, 'Network.loadingFailed', ended);
   await s('Network.enable');
   await s('Emulation.setCPUThrottlingRate', { rate: throttle });
   await s('Page.navigate', { url });
@@ -125,6 +136,25 @@ export async function openBarePage(bare, url, throttle) {
       throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
     return JSON.parse(r.result.value);
   };
+  /** Runs `fn(arg)` in the page and waits for the promise it returns; returns its JSON value. */
+  const evaluateAsync = async (fn, arg) => {
+    const r = await s('Runtime.evaluate', {
+      expression: `(${fn})(${JSON.stringify(arg)}).then((v) => JSON.stringify(v ?? null))`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (r.exceptionDetails)
+      throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+    return JSON.parse(r.result.value);
+  };
+  /** Waits until no request of the page has been in flight for `quietMs` (at most `maxMs`). */
+  const networkQuiet = async (quietMs, maxMs) => {
+    const started = Date.now();
+    while (Date.now() - started < maxMs) {
+      if (inflight.size === 0 && Date.now() - lastRequestAt >= quietMs) return;
+      await new Promise((ok) => setTimeout(ok, 50));
+    }
+  };
   const until = async (fn, arg, timeout) => {
     const started = Date.now();
     for (;;) {
@@ -135,7 +165,10 @@ export async function openBarePage(bare, url, throttle) {
     }
   };
   return {
+    send: s,
     evaluate,
+    evaluateAsync,
+    networkQuiet,
     until,
     foreign,
     errors: () => evaluate(() => window.__benchErrors),

@@ -7,7 +7,8 @@
 import { launchBare, openBarePage } from './bare_cdp.mjs';
 import { chromiumPath } from './browser.mjs';
 import { median, round, worst } from './report.mjs';
-import { createSheetScenario, Skip, startApp, tapScenario, TAPS } from './scenarios.mjs';
+import { bareTaps, BARE_TAPS } from './bare_taps.mjs';
+import { Skip } from './scenarios.mjs';
 import { BLANK_PATH } from './server.mjs';
 
 export const CHEAP_THROTTLE = 6;
@@ -81,7 +82,7 @@ const stat = (xs) => {
 };
 
 /** The cheap phone's figures, `runs` interleaved loads and `taps` taps of each kind. */
-export async function cheapPhone(browser, origin, { runs, taps, log }) {
+export async function cheapPhone(origin, { runs, taps, log }) {
   const floor = [];
   const app = [];
   const bare = launchBare(chromiumPath());
@@ -112,43 +113,23 @@ export async function cheapPhone(browser, origin, { runs, taps, log }) {
     foreignRequests: [...new Set(app.flatMap((r) => r.foreign))],
     taps: {},
   };
-  const scenarios = [
-    [
-      'actionSheet',
-      (page) =>
-        tapScenario(
-          page,
-          taps,
-          TAPS.find((t) => t.key === 'actionSheet'),
-        ),
-    ],
-    ['createSheet', (page) => createSheetScenario(page, taps)],
-    [
-      'calendar',
-      (page) =>
-        tapScenario(
-          page,
-          taps,
-          TAPS.find((t) => t.key === 'calendar'),
-        ),
-    ],
-  ];
-  for (const [key, run] of scenarios) {
-    let session;
+  // The taps go over the bare pipe too, each kind on a fresh page of a fresh Chromium.
+  for (const key of Object.keys(BARE_TAPS)) {
+    const tapper = launchBare(chromiumPath());
     try {
-      session = await startApp(browser, origin, CHEAP_THROTTLE);
-      const r = await run(session.page);
+      const r = await bareTaps(tapper, origin, CHEAP_THROTTLE, key, taps);
       out.taps[key] = {
         frame: stat(r.raw.map((t) => t.frame)),
         processing: r.processing,
         longest: r.longtasks.longest,
       };
+      out.foreignRequests = [...new Set([...out.foreignRequests, ...r.foreign])];
     } catch (error) {
       out.taps[key] = {
         skipped: error instanceof Skip ? error.message : `error: ${error.message.split('\n')[0]}`,
       };
     } finally {
-      await session?.close().catch(() => undefined);
+      await tapper.close();
     }
     log(`  6x ${key}: ${out.taps[key].skipped ?? `first frame ${out.taps[key].frame.median} ms`}`);
   }
