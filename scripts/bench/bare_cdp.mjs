@@ -84,7 +84,7 @@ function keepErrors() {
  * installed before the page's scripts. `evaluate(fn, arg)` runs `fn(arg)` in the page and
  * returns its JSON value; `until` polls it every 50 ms until truthy.
  */
-export async function openBarePage(bare, url, throttle) {
+export async function openBarePage(bare, url, throttle, { scripts = [] } = {}) {
   const { send } = bare;
   const { browserContextId } = await send('Target.createBrowserContext');
   const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -104,7 +104,7 @@ export async function openBarePage(bare, url, throttle) {
   // The Page domain runs the scripts below on each new document; like Network, it adds nothing
   // to the page's tasks.
   await s('Page.enable');
-  for (const fn of [noWorker, keepErrors, installProbe])
+  for (const fn of [noWorker, keepErrors, installProbe, ...scripts])
     await s('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})()` });
   // Requests to another origin: the Network domain adds nothing to the page's main thread.
   const foreign = [];
