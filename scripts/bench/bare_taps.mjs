@@ -80,9 +80,9 @@ async function closeAbove(s, doneName) {
   await quiet(s);
 }
 
-/** The library's grid shows once a first notebook sheet has been opened and closed. */
+/** The library's notebooks (and its menu bar) show once a notebook sheet has been opened. */
 async function showLibrary(s) {
-  if (await s.evaluate(buttonAt, { scope: '[data-route="home"]', name: 'View mode' })) return;
+  if (await s.evaluate(buttonAt, { scope: '[data-route="home"]', name: 'Calendar' })) return;
   const fab = await needButton(s, '[data-route="home"]', 'New notebook');
   await tapAt(s, fab);
   await s.until((sel) => document.querySelector(sel) !== null, ABOVE_HOME, 10_000);
@@ -93,55 +93,63 @@ async function showLibrary(s) {
 /** The taps the cheap phone measures: the control, what closes the layer it opens. */
 export const BARE_TAPS = {
   actionSheet: { control: 'Notebook actions', doneName: 'Done' },
+  calendar: { control: 'Calendar', doneName: 'Back' },
   createSheet: { control: 'New notebook', doneName: 'Cancel' },
-  calendar: { control: 'Calendar', doneName: 'Back', library: true },
 };
 
 /**
  * Opens the app at `throttle`, waits for the library, its later chunks and an idle moment, then
- * taps `key`'s control `n` times (closing the layer after each). Returns each tap's
- * `{ inputDelay, processing, frame }` and the long tasks seen meanwhile.
+ * taps each of `BARE_TAPS`' controls in turn, `n` rounds (closing the layer after each), as a
+ * user goes from one to the next: each layer then opens from where it was built, among the
+ * others built ahead, not as the last one built. Returns each kind's taps
+ * (`{ inputDelay, processing, frame }`), the long tasks seen meanwhile and requests to another
+ * origin. `trace` (optional) is started before each tap and stopped once its frame is out.
  */
-export async function bareTaps(bare, origin, throttle, key, n, { trace } = {}) {
-  const { control, doneName, library } = BARE_TAPS[key];
+export async function bareTaps(bare, origin, throttle, n, { trace } = {}) {
   const s = await openBarePage(bare, `${origin}/`, throttle);
   try {
     await s.until(() => window.__bench.homeFrameAt !== null, null, 30_000);
     await s.networkQuiet(500, 10_000);
     await quiet(s);
-    if (library) await showLibrary(s);
+    await showLibrary(s);
     const from = await s.evaluate(() => performance.now());
-    const taps = [];
-    for (let i = 0; i < n; i++) {
-      const at = await needButton(s, '[data-route="home"]', control);
-      await s.evaluate(
-        (sel) => window.__bench.arm({ startType: 'click', afterType: 'click', selector: sel }),
-        ABOVE_HOME,
-      );
-      if (trace) await trace.start();
-      await tapAt(s, at);
-      await s.until(() => window.__bench.tap !== null, null, 10_000);
-      if (trace) await trace.stop(i);
-      taps.push(await s.evaluate(() => window.__bench.tap));
-      await quiet(s);
-      await closeAbove(s, doneName);
-    }
+    const taps = Object.fromEntries(Object.keys(BARE_TAPS).map((key) => [key, []]));
+    for (let i = 0; i < n; i++)
+      for (const [key, { control, doneName }] of Object.entries(BARE_TAPS)) {
+        const at = await needButton(s, '[data-route="home"]', control);
+        await s.evaluate(
+          (sel) => window.__bench.arm({ startType: 'click', afterType: 'click', selector: sel }),
+          ABOVE_HOME,
+        );
+        if (trace) await trace.start();
+        await tapAt(s, at);
+        await s.until(() => window.__bench.tap !== null, null, 10_000);
+        if (trace) await trace.stop(key, i);
+        taps[key].push(await s.evaluate(() => window.__bench.tap));
+        await quiet(s);
+        await closeAbove(s, doneName);
+        // "New notebook" flips the library's body each time: back to the notebooks, unmeasured.
+        await showLibrary(s);
+      }
     const longtasks = await s.evaluate(
       (t) => window.__bench.longtasks.filter((e) => e.start >= t),
       from,
     );
     const errors = await s.errors();
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    return {
-      raw: taps.map((t) => ({
+    const figures = (list) => ({
+      raw: list.map((t) => ({
         inputDelay: round(t.inputDelay),
         processing: round(t.processing),
         frame: round(t.frame),
       })),
       processing: {
-        median: round(median(taps.map((t) => t.processing))),
-        worst: round(worst(taps.map((t) => t.processing))),
+        median: round(median(list.map((t) => t.processing))),
+        worst: round(worst(list.map((t) => t.processing))),
       },
+    });
+    return {
+      taps: Object.fromEntries(Object.entries(taps).map(([key, list]) => [key, figures(list)])),
       longtasks: {
         count: longtasks.length,
         over50: longtasks.filter((e) => e.duration > 50).length,
