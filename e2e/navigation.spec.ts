@@ -150,3 +150,45 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
   expect(await historyLength(page)).toBe(base + 2);
   await expect(home(page)).toHaveAttribute('inert', '');
 });
+
+test.describe('a route built ahead opens where it was built', () => {
+  // Built ahead in turn over the library, each below the ones built after it. Opening one must
+  // not take its layer out of the page and put it back above them: that restyles and lays out
+  // the whole layer again within the tap.
+  for (const { control, opens } of [
+    { control: 'Notebook actions', opens: 'notebook-actions' },
+    { control: 'New notebook', opens: 'create-notebook' },
+  ]) {
+    test(`${control}: its layer stays in the page`, async ({ page, open }) => {
+      await open();
+      // Each is built in an idle moment of its own, at the latest 600 ms after it is due.
+      const prepared = page.locator('[data-phase="prepared"]');
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(700);
+          return prepared.count();
+        })
+        .toBe(3);
+      const names = await prepared.evaluateAll((els) => els.map((e) => e.dataset.route));
+      expect(names.indexOf(opens)).toBeLessThan(names.length - 1);
+      await page.evaluate(() => {
+        const taken: string[] = [];
+        (window as unknown as { taken: string[] }).taken = taken;
+        new MutationObserver((list) => {
+          for (const m of list)
+            for (const n of m.removedNodes)
+              if (n instanceof HTMLElement && n.dataset.route) taken.push(n.dataset.route);
+        }).observe(document.querySelector('[data-route="home"]')!.parentElement!, {
+          childList: true,
+        });
+      });
+      await page.getByRole('button', { name: control, exact: true }).tap();
+      await expect(layer(page, opens)).toHaveCount(1);
+      await still(page);
+      expect(await stackNames(page)).toEqual(['home', opens]);
+      expect(await page.evaluate(() => (window as unknown as { taken: string[] }).taken)).toEqual(
+        [],
+      );
+    });
+  }
+});

@@ -53,6 +53,7 @@ const { values: args } = parseArgs({
     // Which profiles run: 4x (every figure above) and 6x (the cheap phone's).
     profiles: { type: 'string', default: '4x,6x' },
     'cheap-runs': { type: 'string', default: '7' },
+    // Rounds of the cheap phone's three taps, one after the other on one page.
     'cheap-taps': { type: 'string', default: '7' },
   },
 });
@@ -401,7 +402,7 @@ async function main() {
     }
     if (PROFILES.includes('6x')) {
       log('cheap phone…');
-      cheap = await cheapPhone(browser, server.origin, {
+      cheap = await cheapPhone(server.origin, {
         runs: Number(args['cheap-runs']),
         taps: Number(args['cheap-taps']),
         log,

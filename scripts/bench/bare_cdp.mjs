@@ -84,7 +84,7 @@ function keepErrors() {
  * installed before the page's scripts. `evaluate(fn, arg)` runs `fn(arg)` in the page and
  * returns its JSON value; `until` polls it every 50 ms until truthy.
  */
-export async function openBarePage(bare, url, throttle) {
+export async function openBarePage(bare, url, throttle, { scripts = [] } = {}) {
   const { send } = bare;
   const { browserContextId } = await send('Target.createBrowserContext');
   const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -104,15 +104,26 @@ export async function openBarePage(bare, url, throttle) {
   // The Page domain runs the scripts below on each new document; like Network, it adds nothing
   // to the page's tasks.
   await s('Page.enable');
-  for (const fn of [noWorker, keepErrors, installProbe])
+  for (const fn of [noWorker, keepErrors, installProbe, ...scripts])
     await s('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})()` });
   // Requests to another origin: the Network domain adds nothing to the page's main thread.
   const foreign = [];
   const origin = new URL(url).origin;
-  bare.onEvent(sessionId, 'Network.requestWillBeSent', ({ request }) => {
+  // Requests in flight, and when the last one started or ended: for `networkQuiet`.
+  const inflight = new Set();
+  let lastRequestAt = Date.now();
+  bare.onEvent(sessionId, 'Network.requestWillBeSent', ({ request, requestId }) => {
     if (!request.url.startsWith(origin) && !/^(data|blob):/.test(request.url))
       foreign.push(request.url);
+    inflight.add(requestId);
+    lastRequestAt = Date.now();
   });
+  const ended = ({ requestId }) => {
+    inflight.delete(requestId);
+    lastRequestAt = Date.now();
+  };
+  bare.onEvent(sessionId, 'Network.loadingFinished', ended);
+  bare.onEvent(sessionId, 'Network.loadingFailed', ended);
   await s('Network.enable');
   await s('Emulation.setCPUThrottlingRate', { rate: throttle });
   await s('Page.navigate', { url });
@@ -125,6 +136,25 @@ export async function openBarePage(bare, url, throttle) {
       throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
     return JSON.parse(r.result.value);
   };
+  /** Runs `fn(arg)` in the page and waits for the promise it returns; returns its JSON value. */
+  const evaluateAsync = async (fn, arg) => {
+    const r = await s('Runtime.evaluate', {
+      expression: `(${fn})(${JSON.stringify(arg)}).then((v) => JSON.stringify(v ?? null))`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (r.exceptionDetails)
+      throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+    return JSON.parse(r.result.value);
+  };
+  /** Waits until no request of the page has been in flight for `quietMs` (at most `maxMs`). */
+  const networkQuiet = async (quietMs, maxMs) => {
+    const started = Date.now();
+    while (Date.now() - started < maxMs) {
+      if (inflight.size === 0 && Date.now() - lastRequestAt >= quietMs) return;
+      await new Promise((ok) => setTimeout(ok, 50));
+    }
+  };
   const until = async (fn, arg, timeout) => {
     const started = Date.now();
     for (;;) {
@@ -135,7 +165,10 @@ export async function openBarePage(bare, url, throttle) {
     }
   };
   return {
+    send: s,
     evaluate,
+    evaluateAsync,
+    networkQuiet,
     until,
     foreign,
     errors: () => evaluate(() => window.__benchErrors),

@@ -7,7 +7,8 @@
 import { launchBare, openBarePage } from './bare_cdp.mjs';
 import { chromiumPath } from './browser.mjs';
 import { median, round, worst } from './report.mjs';
-import { createSheetScenario, Skip, startApp, tapScenario, TAPS } from './scenarios.mjs';
+import { bareTaps, BARE_TAPS } from './bare_taps.mjs';
+import { Skip } from './scenarios.mjs';
 import { BLANK_PATH } from './server.mjs';
 
 export const CHEAP_THROTTLE = 6;
@@ -80,8 +81,8 @@ const stat = (xs) => {
   };
 };
 
-/** The cheap phone's figures, `runs` interleaved loads and `taps` taps of each kind. */
-export async function cheapPhone(browser, origin, { runs, taps, log }) {
+/** The cheap phone's figures: `runs` interleaved loads, then `taps` rounds of the three taps. */
+export async function cheapPhone(origin, { runs, taps, log }) {
   const floor = [];
   const app = [];
   const bare = launchBare(chromiumPath());
@@ -110,48 +111,26 @@ export async function cheapPhone(browser, origin, { runs, taps, log }) {
     longestInSplash: stat(app.map((r) => r.longestInSplash)),
     pageErrors: [...new Set(app.flatMap((r) => r.errors))],
     foreignRequests: [...new Set(app.flatMap((r) => r.foreign))],
+    tapRounds: taps,
     taps: {},
   };
-  const scenarios = [
-    [
-      'actionSheet',
-      (page) =>
-        tapScenario(
-          page,
-          taps,
-          TAPS.find((t) => t.key === 'actionSheet'),
-        ),
-    ],
-    ['createSheet', (page) => createSheetScenario(page, taps)],
-    [
-      'calendar',
-      (page) =>
-        tapScenario(
-          page,
-          taps,
-          TAPS.find((t) => t.key === 'calendar'),
-        ),
-    ],
-  ];
-  for (const [key, run] of scenarios) {
-    let session;
-    try {
-      session = await startApp(browser, origin, CHEAP_THROTTLE);
-      const r = await run(session.page);
-      out.taps[key] = {
-        frame: stat(r.raw.map((t) => t.frame)),
-        processing: r.processing,
-        longest: r.longtasks.longest,
-      };
-    } catch (error) {
-      out.taps[key] = {
-        skipped: error instanceof Skip ? error.message : `error: ${error.message.split('\n')[0]}`,
-      };
-    } finally {
-      await session?.close().catch(() => undefined);
-    }
-    log(`  6x ${key}: ${out.taps[key].skipped ?? `first frame ${out.taps[key].frame.median} ms`}`);
+  // The taps go over the bare pipe too, on a fresh page of a fresh Chromium.
+  const tapper = launchBare(chromiumPath());
+  try {
+    const r = await bareTaps(tapper, origin, CHEAP_THROTTLE, taps);
+    for (const [key, t] of Object.entries(r.taps))
+      out.taps[key] = { frame: stat(t.raw.map((x) => x.frame)), processing: t.processing };
+    out.tapLongest = r.longtasks.longest;
+    out.foreignRequests = [...new Set([...out.foreignRequests, ...r.foreign])];
+  } catch (error) {
+    const skipped =
+      error instanceof Skip ? error.message : `error: ${error.message.split('\n')[0]}`;
+    for (const key of Object.keys(BARE_TAPS)) out.taps[key] = { skipped };
+  } finally {
+    await tapper.close();
   }
+  for (const key of Object.keys(BARE_TAPS))
+    log(`  6x ${key}: ${out.taps[key].skipped ?? `first frame ${out.taps[key].frame.median} ms`}`);
   return out;
 }
 
@@ -160,7 +139,7 @@ export function cheapPhoneRows(c) {
   const spread = (s, unit = 'ms') => `${s.min}–${s.max} ${unit}`;
   const rows = [
     {
-      section: `cheap phone: ${c.runs} interleaved fresh loads and ${c.throttle}x CPU; worst column: spread of the runs`,
+      section: `cheap phone: ${c.runs} interleaved fresh loads, ${c.tapRounds} rounds of the three taps in turn, ${c.throttle}x CPU; worst column: spread of the runs`,
     },
     {
       figure: '6x floor: blank page FCP',

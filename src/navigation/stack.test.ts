@@ -124,6 +124,11 @@ describe('a prepared route', () => {
       ['home', 'popup:exiting', 'sheet'],
     ],
     [
+      'opens in its place under routes built ahead after it, on top of the stack',
+      [push('home'), prepare('sheet'), prepare('popup'), { type: 'open', id: 2 }],
+      ['home', 'sheet', 'popup:prepared'],
+    ],
+    [
       'is not opened twice',
       [push('home'), prepare('sheet'), { type: 'open', id: 2 }, { type: 'open', id: 2 }],
       ['home', 'sheet'],

@@ -137,14 +137,15 @@ export function reduceStack(state: StackState, action: StackAction): StackState 
       return { ...state, routes };
     }
     case 'open': {
-      const prepared = state.routes.find((r) => r.id === action.id && r.phase === 'prepared');
-      if (!prepared) return state;
-      // Last in the list, as a pushed route would be: above any layer still leaving.
-      const routes = state.routes.filter((r) => r !== prepared);
-      return {
-        ...state,
-        routes: [...routes, { ...prepared, phase: 'present', arriving: true }],
-      };
+      const at = state.routes.findIndex((r) => r.id === action.id && r.phase === 'prepared');
+      if (at < 0) return state;
+      const opened: Route = { ...state.routes[at], phase: 'present', arriving: true };
+      // Where only routes built ahead (out of sight) lie above it, it opens in its place: moved,
+      // its layer would be taken out of the page and put back, and styled and laid out afresh
+      // within the tap. Else it goes last, as a pushed route would: above any layer still leaving.
+      if (state.routes.slice(at + 1).every((r) => r.phase === 'prepared'))
+        return { ...state, routes: state.routes.map((r, i) => (i === at ? opened : r)) };
+      return { ...state, routes: [...state.routes.filter((_, i) => i !== at), opened] };
     }
     case 'popTo': {
       // Never below the bottom route: the app's home screen stays until the app ends.

@@ -3,13 +3,43 @@ import userEvent from '@testing-library/user-event';
 import { comesBefore } from '../test/queries';
 import { Opener, renderOnStack, stackNames } from '../test/stack';
 import { CalendarPage, CalenderWidget } from './test_calendar';
-import { focusedDayAfterTap, isChoosable, monthToShow } from './test_calendar_state';
+import { format } from 'date-fns';
+import {
+  dayButtonName,
+  focusedDayAfterTap,
+  formatForPicker,
+  isChoosable,
+  monthToShow,
+} from './test_calendar_state';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const iso = (x: Date) =>
   `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
 
 describe('calendar rules', () => {
+  it('writes every day the picker can draw as the general formatter does', () => {
+    // The grid's own keys and the day buttons' names, over every day from the first row of
+    // October 2010 to the last of March 2030, and a few far years.
+    const days: Date[] = [d(2, 3, 4), d(999, 12, 31), d(10000, 1, 1)];
+    for (
+      let t = d(2010, 9, 26);
+      t <= d(2030, 4, 6);
+      t = d(t.getFullYear(), t.getMonth() + 1, t.getDate() + 1)
+    )
+      days.push(t);
+    const wrong = days.flatMap((day) =>
+      [
+        ['yyyy-MM-dd', formatForPicker(day, 'yyyy-MM-dd')],
+        ['yyyy-MM', formatForPicker(day, 'yyyy-MM')],
+        ['LLLL y', formatForPicker(day, 'LLLL y')],
+        ['d MMMM yyyy, EEEE', dayButtonName(day, {})],
+      ]
+        .filter(([pattern, ours]) => ours !== format(day, pattern))
+        .map(([pattern, ours]) => `${pattern}: ${ours} for ${day.toDateString()}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it.each([
     {
       tapped: d(2026, 12, 19),

@@ -18,6 +18,7 @@ import {
   END_MONTH,
   FIRST_DAY,
   dayButtonName,
+  formatForPicker,
   LAST_DAY,
   START_MONTH,
   focusedDayAfterTap,
@@ -94,6 +95,9 @@ function Day({ day, modifiers, children, className, ...cell }: DayProps) {
 
 const COMPONENTS: Partial<CustomComponents> = { MonthCaption, Chevron, Day };
 
+/** Held once: the picker builds its date library anew whenever this object changes. */
+const DATE_LIB = { format: formatForPicker };
+
 const LABELS: Partial<Labels> = {
   labelDayButton: (date, modifiers) => dayButtonName(date, modifiers),
 };
@@ -130,6 +134,7 @@ export function CalenderWidget() {
       navLayout="around"
       components={COMPONENTS}
       labels={LABELS}
+      dateLib={DATE_LIB}
     />
   );
 }

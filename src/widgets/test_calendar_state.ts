@@ -3,7 +3,7 @@
  * which days can be chosen, which month is shown, which day a tap selects, and what a day's
  * button is called.
  */
-import { format } from 'date-fns';
+import { format, type FormatOptions } from 'date-fns';
 
 /** The earliest day that can be shown and chosen. */
 export const FIRST_DAY = new Date(2010, 9, 16);
@@ -51,12 +51,43 @@ export function focusedDayAfterTap(day: Date, shownMonth: Date): Date {
   return day;
 }
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * The picker's date formatting, with its day keys written out. The picker keys every day it draws
+ * by its ISO date and month, three formats per day, and a general formatter parses its pattern
+ * each time: at a cheap phone's speed that was a third of the month grid's render, a task of its
+ * own. Every other pattern goes to the general formatter.
+ */
+export function formatForPicker(date: Date, pattern: string, options?: FormatOptions): string {
+  if (pattern === 'yyyy-MM') return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}`;
+  if (pattern === 'yyyy-MM-dd')
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return format(date, pattern, options);
+}
+
 /**
  * A day button's accessible name: the number the button shows comes first ("29 November 2026,
  * Sunday"), so voice control finds the button by what it reads ("tap 29").
  */
 export function dayButtonName(day: Date, flags: { today?: boolean; selected?: boolean }): string {
-  let name = format(day, 'd MMMM yyyy, EEEE');
+  let name = `${day.getDate()} ${MONTH_NAMES[day.getMonth()]} ${pad(day.getFullYear(), 4)}, ${DAY_NAMES[day.getDay()]}`;
   if (flags.today) name += ', today';
   if (flags.selected) name += ', selected';
   return name;
