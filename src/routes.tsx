@@ -16,17 +16,18 @@ import { SplashScreen } from './screens/splash_screen';
  *
  * How a control opens a route, written one way everywhere: it calls an opening operation of the
  * screen it sits in, `showX(context, props)`, a module function of that screen's file whose one
- * line is `context.open('route', props)`. Why this form:
+ * line is `return context.open('route', props)`. Why this form:
  * - The app's design names its openings (`showSetting`, `showCalendarModal`, `showAddPageSheet`,
  *   `showManagePageSheet`, `showCreateNote`, `showExportModal`, `showManageTest`): a reader finds
  *   each by its name, and the name says at the control what the tap does.
  * - The opening lives with its opener, not with what it opens: the content often ships in a later
  *   chunk than its opener (the create sheet's code comes after the library's), and an opening kept
- *   beside the content could not be called before that code has come. So the design's statics of
- *   a sheet's content class (`CreateNoteModal.showCreateNote`, ...) are these functions of the
- *   opener instead, under the same names.
- * - Only `context.open` reaches the stack, so building ahead and the feedback of a tap whose code
- *   is on its way hold for every opening alike.
+ *   beside the content, as a static of its component, could not be called before that code has
+ *   come. So `showCreateNote`, `showExportModal` and `showManageTest` are functions of the library,
+ *   the selection screen and the notebook screen, under the design's names.
+ * - Only `context.open` (and the splash's `context.replace('home')`) reaches the stack, so
+ *   building ahead and the feedback of a tap whose code is on its way hold for every opening.
+ * Tests open layers of their own through a table of their own (src/test/stack.tsx).
  */
 export const routes = routeTable({
   /** The launch screen, first on the stack: the library takes its place after its delay. */
