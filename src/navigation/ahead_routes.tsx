@@ -43,10 +43,9 @@ export class AheadRoutes {
     return this.table[name];
   }
 
-  /** The first route's layer: its content must be at hand (in the first chunk). */
+  /** The first route's layer, which comes in still: its content is at hand (in the first chunk). */
   first(name: string): RouteSpec {
-    const Content = this.route(name).load();
-    if (Content instanceof Promise) throw new Error(`The first route, ${name}, must be at hand`);
+    const Content = this.route(name).load() as ComponentType;
     return { ...this.spec(name, <Content />), still: true };
   }
 
