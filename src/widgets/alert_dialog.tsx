@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useCloseAction } from '../navigation/navigator_view';
+import { useNavigator } from '../navigation/navigator_view';
 import { Overlay } from './overlay';
 import styles from './alert_dialog.module.css';
 
@@ -21,7 +21,7 @@ export interface AlertDialogFrameProps {
 
 /** An iOS-style alert in the app's dark theme. Only its buttons close it. */
 export function AlertDialogFrame({ title, message, actions }: AlertDialogFrameProps) {
-  const close = useCloseAction();
+  const close = useNavigator().pop;
   const id = useId();
   // The focus starts on the first answer that destroys nothing, so a stray Enter is harmless.
   const safe = actions.findIndex((a) => !a.destructive);

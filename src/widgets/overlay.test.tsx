@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { NavContext } from '../navigation/navigator_view';
 import { openLayer } from '../test/queries';
-import { stackNames } from '../test/stack';
+import { stackNames, testRoute } from '../test/stack';
 import { AlertDialogFrame } from './alert_dialog';
 import { bottomSheet } from './bottom_sheet';
 import { allIcons } from './all_icons';
@@ -14,7 +13,7 @@ describe('the frames around sheets, popups and dialogs', () => {
   it.each([
     {
       frame: 'bottom sheet',
-      show: (c: NavContext) => c.push('sheet', 'overlay', bottomSheet('Form', <p>content</p>)),
+      layer: testRoute('sheet', bottomSheet('Form', <p>content</p>)),
       role: 'dialog',
       name: 'Form',
       description: '',
@@ -23,16 +22,14 @@ describe('the frames around sheets, popups and dialogs', () => {
     },
     {
       frame: 'action sheet',
-      show: (c: NavContext) =>
-        c.push(
-          'popup',
-          'overlay',
-          <ActionSheetFrame
-            label="Actions"
-            cancelText="Done"
-            entries={[{ icon: allIcons.edit, text: 'Rename' }]}
-          />,
-        ),
+      layer: testRoute(
+        'popup',
+        <ActionSheetFrame
+          label="Actions"
+          cancelText="Done"
+          entries={[{ icon: allIcons.edit, text: 'Rename' }]}
+        />,
+      ),
       role: 'dialog',
       name: 'Actions',
       description: '',
@@ -41,16 +38,14 @@ describe('the frames around sheets, popups and dialogs', () => {
     },
     {
       frame: 'alert',
-      show: (c: NavContext) =>
-        c.push(
-          'dialog',
-          'overlay',
-          <AlertDialogFrame
-            title="Are You Sure?"
-            message="It cannot be undone"
-            actions={[{ text: 'Yes', destructive: true }, { text: 'No' }]}
-          />,
-        ),
+      layer: testRoute(
+        'dialog',
+        <AlertDialogFrame
+          title="Are You Sure?"
+          message="It cannot be undone"
+          actions={[{ text: 'Yes', destructive: true }, { text: 'No' }]}
+        />,
+      ),
       role: 'alertdialog',
       name: 'Are You Sure?',
       description: 'It cannot be undone',
@@ -60,8 +55,8 @@ describe('the frames around sheets, popups and dialogs', () => {
     },
   ])(
     '$frame: a modal $role with its name, focused as it opens; a scrim tap $scrimTap',
-    async ({ show, role, name, description, focused, scrimTap }) => {
-      openLayer(show);
+    async ({ layer, role, name, description, focused, scrimTap }) => {
+      openLayer(layer);
 
       const panel = screen.getByRole(role, { name });
       expect(panel).toHaveAttribute('aria-modal', 'true');
@@ -69,11 +64,11 @@ describe('the frames around sheets, popups and dialogs', () => {
       if (focused === null) expect(panel).toHaveFocus();
       else expect(screen.getByRole('button', { name: focused })).toHaveFocus();
 
-      const scrim = document.querySelector('[data-route="overlay"] [data-scrim]')!;
+      const scrim = document.querySelector('[data-route="layer"] [data-scrim]')!;
       expect(scrim).toHaveAttribute('aria-hidden', 'true');
       fireEvent.click(scrim);
       await settle();
-      expect(stackNames()).toEqual(scrimTap === 'closes it' ? ['test'] : ['test', 'overlay']);
+      expect(stackNames()).toEqual(scrimTap === 'closes it' ? ['test'] : ['test', 'layer']);
     },
   );
 });

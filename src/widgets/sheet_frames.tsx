@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCloseAction } from '../navigation/navigator_view';
+import { useNavigator } from '../navigation/navigator_view';
 import { Icon, type IconDef } from './icons';
 import { Overlay } from './overlay';
 import styles from './sheet_frames.module.css';
@@ -44,7 +44,7 @@ function isCustom(e: ActionEntry | CustomEntry): e is CustomEntry {
  * closes it.
  */
 export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSheetFrameProps) {
-  const close = useCloseAction();
+  const close = useNavigator().pop;
   return (
     <Overlay className={styles.actionSheet} label={label} onScrimTap={close}>
       <div className={styles.actionGroup}>
