@@ -333,20 +333,6 @@ export function Navigator({ first, routes: table = {}, history }: NavigatorProps
 
   useEffect(() => controller.connect(), [controller]);
 
-  useEffect(() => {
-    // Escape closes the top sheet or popup; alerts close only by their buttons, pages by back.
-    const onKey = (e: KeyboardEvent) => {
-      const t = topRoute(controller.getState());
-      if (e.key !== 'Escape' || !t || (t.kind !== 'sheet' && t.kind !== 'popup')) return;
-      // A drop-down open inside the sheet takes its own Escape first.
-      if (e.defaultPrevented) return;
-      e.preventDefault();
-      controller.pop(t.id);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [controller]);
-
   // The layer the first tap of a double tap landed in, and the last tap of it so far. A repeat
   // that lands in another layer was aimed at the control that has just opened or closed that
   // layer, so it is dropped before any handler sees it (see tap_series.ts). The layer is held

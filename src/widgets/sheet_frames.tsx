@@ -46,7 +46,7 @@ function isCustom(e: ActionEntry | CustomEntry): e is CustomEntry {
 export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSheetFrameProps) {
   const close = useCloseAction();
   return (
-    <Overlay className={styles.actionSheet} label={label} onScrimTap={close}>
+    <Overlay className={styles.actionSheet} label={label} dismiss={{ onDismiss: close }}>
       <div className={styles.actionGroup}>
         {title !== undefined && <div className={styles.actionTitle}>{title}</div>}
         {entries.map((entry) =>
