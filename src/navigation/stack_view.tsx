@@ -43,7 +43,6 @@ export function Navigator<T extends RouteTable>({
   const onClickCapture = useRepeatTapFilter();
 
   useEffect(() => controller.connect(), [controller]);
-  useEscapeCloses(controller);
 
   return (
     <NavigatorContext.Provider value={parts}>
@@ -74,20 +73,4 @@ export function Navigator<T extends RouteTable>({
       <OpenFeedbackView feedback={ahead.feedback} />
     </NavigatorContext.Provider>
   );
-}
-
-/** Escape closes the top sheet or popup; alerts close only by their buttons, pages by back. */
-function useEscapeCloses(controller: NavigatorController): void {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      const t = topRoute(controller.getState());
-      if (e.key !== 'Escape' || !t || (t.kind !== 'sheet' && t.kind !== 'popup')) return;
-      // A drop-down open inside the sheet takes its own Escape first.
-      if (e.defaultPrevented) return;
-      e.preventDefault();
-      controller.pop(t.id);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [controller]);
 }

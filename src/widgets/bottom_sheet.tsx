@@ -135,7 +135,7 @@ export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
   // doing both, WebKit painted the sliding panel only down to where its scrolled content had
   // been drawn, the library showing through below.
   return (
-    <Overlay className={styles.bottomSheet} label={label} onScrimTap={close} {...panel}>
+    <Overlay className={styles.bottomSheet} label={label} dismiss={{ onDismiss: close }} {...panel}>
       <div ref={body} className={styles.body} data-sheet-body>
         {children}
       </div>

@@ -41,12 +41,12 @@ function isCustom(e: ActionEntry | CustomEntry): e is CustomEntry {
 /**
  * An iOS-style action sheet: entries of an icon and a text in one rounded group, the cancel
  * button set apart below. It follows the device's light or dark appearance; a tap outside it
- * closes it.
+ * or Escape closes it.
  */
 export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSheetFrameProps) {
   const close = useNavigator().pop;
   return (
-    <Overlay className={styles.actionSheet} label={label} onScrimTap={close}>
+    <Overlay className={styles.actionSheet} label={label} dismiss={{ onDismiss: close }}>
       <div className={styles.actionGroup}>
         {title !== undefined && <div className={styles.actionTitle}>{title}</div>}
         {entries.map((entry) =>
