@@ -2,7 +2,7 @@
 // fetched its later chunks; a control that is not there yet makes its figure "n/a".
 
 import { frames, networkQuiet, openPage, present, until } from './browser.mjs';
-import { TAP_FLOOR_PATH } from './server.mjs';
+import { TAP_FLOOR_PATH } from './floor_pages.mjs';
 import { median, worst, round } from './report.mjs';
 
 /** Any layer above the library that is fully on the stack. */
