@@ -432,8 +432,9 @@ export const TAPS = [
     doneName: 'Done',
     frameGoal: 50,
   },
-  { key: 'viewMode', label: 'view-mode switch', control: 'View mode', library: true },
-  { key: 'favourite', label: 'favourite flip', control: 'Favourite', library: true },
+  { key: 'viewMode', label: 'view-mode switch', control: 'List view', library: true },
+  // The first cover's heart: each is named for its notebook ("Favourite, Todo list").
+  { key: 'favourite', label: 'favourite flip', control: /^Favourite, /, library: true },
   {
     key: 'calendar',
     label: 'calendar page',
