@@ -8,7 +8,7 @@ import { launchBare, openBarePage } from './bare_cdp.mjs';
 import { chromiumPath } from './browser.mjs';
 import { median, round, worst } from './report.mjs';
 import { createSheetScenario, Skip, startApp, tapScenario, TAPS } from './scenarios.mjs';
-import { BLANK_PATH } from './server.mjs';
+import { BLANK_PATH } from './floor_pages.mjs';
 
 export const CHEAP_THROTTLE = 6;
 
