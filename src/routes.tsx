@@ -20,11 +20,11 @@ import { SplashScreen } from './screens/splash_screen';
  * - The app's design names its openings (`showSetting`, `showCalendarModal`, `showAddPageSheet`,
  *   `showManagePageSheet`, `showCreateNote`, `showExportModal`, `showManageTest`): a reader finds
  *   each by its name, and the name says at the control what the tap does.
- * - The opening lives with its opener, not with what it opens: the content often ships in a later
- *   chunk than its opener (the create sheet's code comes after the library's), and an opening kept
- *   beside the content, as a static of its component, could not be called before that code has
- *   come. So `showCreateNote`, `showExportModal` and `showManageTest` are functions of the library,
- *   the selection screen and the notebook screen, under the design's names.
+ * - The sheets' own openings stay statics of their content class, as the design names them
+ *   (`CreateNoteModal.showCreateNote`, `ExporModal.showExportModal`, `ManageNote.showManageTest`),
+ *   with the same one line. Their openers call them, but for the library: the create sheet's code
+ *   ships in a later chunk, so the static could not be called before that code has come, and the
+ *   library keeps a `showCreateNote` of its own, the same line.
  * - Only `context.open` (and the splash's `context.replace('home')`) reaches the stack, so
  *   building ahead and the feedback of a tap whose code is on its way hold for every opening.
  * Tests open layers of their own through a table of their own (src/test/stack.tsx).

@@ -7,6 +7,7 @@ import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
 import { SegmentedControl, type Segment } from '../widgets/segmented_control';
 import { ActionSheetFrame } from '../widgets/sheet_frames';
+import { ManageNote } from './popup/manage_note_modal';
 import { PageListWidget } from './popup/picker_strip';
 import styles from './note_screen.module.css';
 
@@ -102,11 +103,6 @@ function showAddPageSheet(context: NavContext): Promise<void> {
   return context.open('add-page');
 }
 
-/** Opens the manage-notebook sheet over the notebook screen. */
-function showManageTest(context: NavContext): Promise<void> {
-  return context.open('manage-notebook');
-}
-
 /* ---------------------------------------------------------------- screen */
 
 function TopBar({ context }: { context: NavContext }) {
@@ -123,7 +119,7 @@ function TopBar({ context }: { context: NavContext }) {
           className={styles.button}
           icon={allIcons.border_all_rounded}
           label="Manage pages"
-          onClick={() => void showManageTest(context)}
+          onClick={() => void ManageNote.showManageTest(context)}
         />
         <IconButton
           className={styles.button}

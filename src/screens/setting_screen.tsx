@@ -9,6 +9,7 @@ import { AssetImage } from '../widgets/asset_image';
 import { useDeviceSize } from '../widgets/device_size';
 import { Icon, type IconDef } from '../widgets/icons';
 import { Switch } from '../widgets/switch';
+import { ExporModal } from './popup/export_modal';
 import {
   createReducerStore,
   initialSettingState,
@@ -49,11 +50,6 @@ export function EnableOption({ store }: { store: SettingStore }) {
 /** Pushes the reminder page: the calendar page with the "Enable" row above the calendar. */
 function showCalendarModal(context: NavContext, store: SettingStore): Promise<void> {
   return context.open('reminder', { store });
-}
-
-/** Opens the export sheet over the selection screen. */
-function showExportModal(context: NavContext): Promise<void> {
-  return context.open('export');
 }
 
 /** The delete confirmation: nothing is deleted, whichever button closes it. */
@@ -98,7 +94,7 @@ function Menubar({ context, store }: { context: NavContext; store: SettingStore 
         icon={allIcons.import_export}
         label="Export"
         color={palette.blue}
-        onTap={() => void showExportModal(context)}
+        onTap={() => void ExporModal.showExportModal(context)}
       />
       {/* Nothing is duplicated: the screen just closes. */}
       <Action

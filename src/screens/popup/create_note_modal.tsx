@@ -55,6 +55,13 @@ export function CreateNoteSheet() {
   return bottomSheet('New Notebook', <CreateNoteModal />);
 }
 
+/**
+ * Opens the sheet over the screen of `context`; the promise settles once it has come in (or gone
+ * again). The library, whose code comes first, opens it by its own `showCreateNote`, the same line.
+ */
+CreateNoteModal.showCreateNote = (context: NavContext): Promise<void> =>
+  context.open('create-notebook');
+
 /** Opens the notebook screen above the sheet, which stays beneath, mounted, with all its state. */
 function showNotebook(context: NavContext): Promise<void> {
   return context.open('notebook');

@@ -178,3 +178,6 @@ export function ExporModal() {
 export function ExportSheet() {
   return bottomSheet('Export Documents', <ExporModal />);
 }
+
+/** Opens the export sheet over the screen of `context`. */
+ExporModal.showExportModal = (context: NavContext): Promise<void> => context.open('export');

@@ -106,3 +106,6 @@ export function ManageNote() {
 export function ManageNoteSheet() {
   return bottomSheet('Manage pages', <ManageNote />);
 }
+
+/** Opens the manage-notebook sheet over the screen of `context`. */
+ManageNote.showManageTest = (context: NavContext): Promise<void> => context.open('manage-notebook');
