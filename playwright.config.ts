@@ -47,8 +47,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Several builds may be served side by side, each on its own port.
-    command: `npx vite preview --port ${port} --strictPort --outDir ${dist} --bypass-lock`,
+    // As `npm start` serves it (scripts/serve-build.mjs); several builds may be served side by
+    // side, each on its own port.
+    command: `node scripts/serve-build.mjs --port ${port} --dist ${dist}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

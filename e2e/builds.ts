@@ -2,13 +2,14 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
+import { build, type InlineConfig } from 'vite';
+import { serveBuild, type ServedBuild } from '../scripts/serve-build.mjs';
 
 /*
  * Builds of the app made by a test, and a server that hands out one build after another on
  * the same origin, as a host does across deploys. Both go through this project's own
  * vite.config.ts, so a build is what `npm run build` makes and the server is what `npm start`
- * runs (its headers and its answer for unknown paths included).
+ * runs (`serveBuild`: its headers and its answer for unknown paths included).
  */
 
 /** A folder of the test's own that is gone when `remove` is called. */
@@ -83,21 +84,16 @@ export interface Host {
 
 export async function startHost(): Promise<Host> {
   const port = await freePort();
-  let server: PreviewServer | null = null;
+  let served: ServedBuild | null = null;
   const close = async () => {
-    await server?.close();
-    server = null;
+    await served?.close();
+    served = null;
   };
   return {
     origin: `http://127.0.0.1:${port}`,
     async deploy(dir, base) {
       await close();
-      server = await preview({
-        base,
-        logLevel: 'error',
-        build: { outDir: dir },
-        preview: { port, strictPort: true, host: '127.0.0.1' },
-      });
+      served = await serveBuild(dir, { port, base });
     },
     close,
   };

@@ -22,7 +22,8 @@ import { BUDGETS, KIB } from './budgets.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { kb, median, printTable, round, worst } from './bench/report.mjs';
 import { HEAP_WARMUP, runInteractions, tapFloor, TAPS } from './bench/scenarios.mjs';
-import { BLANK_PATH, serveDist } from './bench/server.mjs';
+import { BLANK_PATH, floorPages } from './bench/floor_pages.mjs';
+import { serveBuild } from './serve-build.mjs';
 import { cheapPhone, cheapPhoneRows } from './bench/cheap_phone.mjs';
 
 const GOALS = {
@@ -377,7 +378,8 @@ async function main() {
   const started = Date.now();
 
   const bytes = measureBytes(dist);
-  const server = await serveDist(dist);
+  // Served as `npm start` serves it (its headers included), with the floor pages beside.
+  const server = await serveBuild(dist, { plugins: [floorPages()] });
   log(`serving ${dist} at ${server.origin}; Chromium ${chromePath}`);
   const browser = await launchBrowser(chromePath);
   const chromium = browser.version();

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { BUDGETS } from './budgets.mjs';
 import { COVER, covers } from './assets/covers.mjs';
 import * as pictures from './assets/pictures.mjs';
+import { VARIANTS, variantFile } from '../src/widgets/picture_variants.js';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,22 +35,12 @@ const fullScreenCover = { height: Math.round(COVER.height * coverScale), palette
 const fullWidthPage = 1074;
 
 /**
- * Smaller drawings of the pictures drawn large in one place and small in others, so that a small
- * place loads a small file: the library cell and the pickers draw cover 1 and the papers at 100 to
- * 200 CSS px. Each is written beside its picture as `NAME-<width>w.png` from the same source;
- * `AssetImage` lists them (its `VARIANTS`) in a `srcset` and lets the browser pick.
+ * The smaller drawings of the pictures drawn large in one place and small in others, so that a
+ * small place loads a small file: the library cell and the pickers draw cover 1 and the papers at
+ * 100 to 200 CSS px. Each is written beside its picture from the same source; `AssetImage` lists
+ * them in a `srcset` from the same table (`VARIANTS`) and lets the browser pick.
  */
-export const VARIANT_WIDTHS = {
-  'cover1.png': [300, 600],
-  'blank_page.png': [420],
-  'dotted_page.png': [420],
-  'ruler_page.png': [420],
-  'square_page.png': [420],
-  'test_page.png': [420],
-};
-
-/** The file a picture's smaller drawing `width` pixels wide is written to. */
-export const variantFile = (file, width) => file.replace(/\.png$/, `-${width}w.png`);
+const smallerDrawings = (file) => VARIANTS[file.replace(/^public\//, '')]?.smaller ?? [];
 
 /** Every picture: its file, its drawing, and the width (or height) it is written at. */
 const LARGEST = [
@@ -76,7 +67,7 @@ const LARGEST = [
 /** The pictures, each followed by its smaller drawings. */
 export const PICTURES = LARGEST.flatMap(([file, draw, size]) => [
   [file, draw, size],
-  ...(VARIANT_WIDTHS[file.split('/').pop()] ?? []).map((width) => [
+  ...smallerDrawings(file).map((width) => [
     variantFile(file, width),
     draw,
     typeof size === 'number' ? width : { ...size, height: undefined, width },

@@ -9,7 +9,7 @@
 import { pathToFileURL } from 'node:url';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { renderUnicodeCompact } from 'uqr';
-import { preview } from 'vite';
+import { serveBuild } from './serve-build.mjs';
 
 /**
  * Starts the HTTPS server on `host`:`port` and prints how to reach it with `log`. Returns the
@@ -17,9 +17,10 @@ import { preview } from 'vite';
  * is loopback.
  */
 export async function serveLan({ host = '0.0.0.0', port = 4443, log = console.log } = {}) {
-  const server = await preview({
+  const { server } = await serveBuild('dist', {
     plugins: [basicSsl({ name: 'quillnest-lan' })],
-    preview: { host, port, strictPort: true },
+    host,
+    port,
     logLevel: 'warn',
   });
   const urls = server.resolvedUrls;

@@ -4,9 +4,8 @@ import '@fontsource/roboto/latin-700.css';
 import './theme/global.css';
 import { createRoot } from 'react-dom/client';
 import { settleAtRoot } from './navigation/history';
-import { Navigator } from './navigation/navigator_view';
+import { Navigator } from './navigation/stack_view';
 import { routes } from './routes';
-import { SplashScreen } from './screens/splash_screen';
 import { applyMotionVariables } from './theme/motion';
 import { refetchFailedStylesheets, stylesheetsOn } from './theme/first_paint';
 import { onLoadRetry } from './platform/lazy_module';
@@ -15,12 +14,7 @@ import { stopUnhandledEvents } from './platform/unhandled_events';
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function MyApp() {
-  return (
-    <Navigator
-      first={{ kind: 'page', name: 'splash', element: <SplashScreen />, still: true }}
-      routes={routes}
-    />
-  );
+  return <Navigator routes={routes} first="splash" />;
 }
 
 export async function main(): Promise<void> {

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Engine } from './engine';
 import { firefox } from './firefox';
 import { mainRoad, paintsBeforeTheApp, type Driver } from './road';
-import { serve } from './serve';
+import { serve } from './page_hooks';
 import { webkit } from './webkit';
 
 const engines: Record<string, Engine> = { firefox, webkit };

@@ -45,6 +45,15 @@ const colour = (c) =>
     )
     .join('')}`;
 
+/** Colours from their `#RRGGBB` texts. */
+export const hexes = (...list) => list.map((c) => hex(c));
+
+/** A gradient's stops from one colour at its start to another at its end. */
+export const fromTo = (from, to) => [
+  [0, hex(from)],
+  [1, hex(to)],
+];
+
 /** A gradient along (x0, y0) → (x1, y1), stops as `[offset, colour]`, in the picture's units. */
 export const linear = (x0, y0, x1, y1, stops) => ({ kind: 'linear', x0, y0, x1, y1, stops });
 export const radial = (cx, cy, r, stops) => ({ kind: 'radial', cx, cy, r, stops });
@@ -80,6 +89,15 @@ export function jitterGrid(rand, cols, rows, x0, y0, x1, y1, jitter) {
         y0 + (r + 0.5) * ch + rand.range(-jitter, jitter) * ch,
       ]);
   return out;
+}
+
+/**
+ * `count` dots strewn at random over the box (x0, y0)–(x1, y1), of radii `r0` to `r1`, made one
+ * at a time: a caller that draws from `rand` for each dot (its colour) does so between them.
+ */
+export function* scatter(rand, count, [x0, y0, x1, y1], [r0, r1]) {
+  for (let i = 0; i < count; i++)
+    yield circle(rand.range(x0, x1), rand.range(y0, y1), rand.range(r0, r1));
 }
 
 /** Each point moved by up to `amt` either way: a hand-drawn line. */

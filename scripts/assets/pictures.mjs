@@ -8,6 +8,7 @@ import {
   circle,
   ellipse,
   frame,
+  fromTo,
   hex,
   intersect,
   lens,
@@ -37,13 +38,7 @@ function drawLogo(pic) {
   pic.fill(pages, hex('#ECEFF1'));
   pic.fill(union(segment(74, 16, 74, 84, 1), segment(77, 16, 77, 84, 1)), hex('#B0BEC5'));
   const cover = rect(12, 8, 60, 76, 9);
-  pic.fill(
-    cover,
-    linear(0, 8, 0, 84, [
-      [0, hex('#42A5F5')],
-      [1, hex('#1E88E5')],
-    ]),
-  );
+  pic.fill(cover, linear(0, 8, 0, 84, fromTo('#42A5F5', '#1E88E5')));
   pic.fill(intersect(rect(12, 8, 15, 76), cover), BLUE_DARK);
   pic.fill(intersect(rect(27, 8, 1.5, 76), cover), rgba(BLUE_DEEP, 0.45));
   pic.fill(

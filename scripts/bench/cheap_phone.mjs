@@ -9,7 +9,7 @@ import { chromiumPath } from './browser.mjs';
 import { median, round, worst } from './report.mjs';
 import { bareTaps, BARE_TAPS } from './bare_taps.mjs';
 import { Skip } from './scenarios.mjs';
-import { BLANK_PATH } from './server.mjs';
+import { BLANK_PATH } from './floor_pages.mjs';
 
 export const CHEAP_THROTTLE = 6;
 

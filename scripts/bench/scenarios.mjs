@@ -2,7 +2,7 @@
 // fetched its later chunks; a control that is not there yet makes its figure "n/a".
 
 import { frames, networkQuiet, openPage, present, until } from './browser.mjs';
-import { TAP_FLOOR_PATH } from './server.mjs';
+import { TAP_FLOOR_PATH } from './floor_pages.mjs';
 import { median, worst, round } from './report.mjs';
 
 /** Any layer above the library that is fully on the stack. */
@@ -432,8 +432,9 @@ export const TAPS = [
     doneName: 'Done',
     frameGoal: 50,
   },
-  { key: 'viewMode', label: 'view-mode switch', control: 'View mode', library: true },
-  { key: 'favourite', label: 'favourite flip', control: 'Favourite', library: true },
+  { key: 'viewMode', label: 'view-mode switch', control: 'List view', library: true },
+  // The first cover's heart: each is named for its notebook ("Favourite, Todo list").
+  { key: 'favourite', label: 'favourite flip', control: /^Favourite, /, library: true },
   {
     key: 'calendar',
     label: 'calendar page',

@@ -22,8 +22,8 @@ export function securityHeaders(html: string): Record<string, string> {
 }
 
 /**
- * `vite preview` (and so `npm start` and the browser tests) sends `securityHeaders` with every
- * response, read from the build it serves.
+ * `vite preview` (and so `npm start`, and `serveBuild` for the browser tests, the engine road
+ * and the bench) sends `securityHeaders` with every response, read from the build it serves.
  */
 export function securityHeadersOnPreview(): Plugin {
   return {

@@ -4,20 +4,14 @@ import type { RouteKind } from './stack';
 /**
  * How each kind of route comes in: pages slide in from the right, sheets and popups slide up
  * over a fading scrim, dialogs fade and settle. Leaving plays the same road backwards, starting
- * from wherever the panel is (a sheet half dragged down leaves from there).
+ * from wherever the panel is (a sheet half dragged down leaves from there). Each kind's duration
+ * and easing are its own entry of the motion tokens (`motion.page`, `motion.sheet`, ...).
  */
 const enterFrom: Record<RouteKind, string> = {
   page: 'translateX(100%)',
   sheet: 'translateY(100%)',
   popup: 'translateY(100%)',
   dialog: 'scale(1.1)',
-};
-
-const timing: Record<RouteKind, { duration: number; easing: string }> = {
-  page: motion.page,
-  sheet: motion.sheet,
-  popup: motion.popup,
-  dialog: motion.dialog,
 };
 
 /** True where layers can animate; jsdom has no Web Animations and reduced motion asks for none. */
@@ -37,7 +31,7 @@ function parts(layer: HTMLElement, kind: RouteKind) {
 export function playEnter(layer: HTMLElement, kind: RouteKind): Animation[] {
   if (!canAnimate(layer)) return [];
   const { panel, scrim } = parts(layer, kind);
-  const t = { ...timing[kind], fill: 'backwards' as const };
+  const t = { ...motion[kind], fill: 'backwards' as const };
   const list = [
     panel.animate(
       kind === 'dialog'
@@ -65,7 +59,7 @@ export function playExit(layer: HTMLElement, kind: RouteKind, entering: Animatio
     return running;
   }
   const { panel, scrim } = parts(layer, kind);
-  const t = { ...timing[kind], fill: 'forwards' as const };
+  const t = { ...motion[kind], fill: 'forwards' as const };
   // Only the end is given: each animation starts from the value the element has at that
   // moment (a sheet's drag offset included), which the browser knows without the forced style
   // and layout pass that reading it here would cost the closing tap.

@@ -100,9 +100,9 @@ describe('NavigatorController with the session history', () => {
 
   it('a prepared replacement takes the place of its route on the same history entry', () => {
     const { history, nav, names, top } = setup();
-    const ready = nav.prepareReplace(top(), { kind: 'page', name: 'library', element: null });
+    const ready = nav.prepareReplace(top(), { kind: 'page', name: 'library', element: null })!;
     expect(names()).toEqual(['home']);
-    ready.reveal();
+    expect(ready.open()).not.toBeNull();
     expect(names()).toEqual(['library']);
     expect(history.entries).toEqual([1]);
     ready.cancel(); // too late: it is in place
@@ -112,9 +112,9 @@ describe('NavigatorController with the session history', () => {
   it('a prepared replacement is not revealed over a route opened meanwhile, and can be dropped', () => {
     const { nav, names, top } = setup();
     const home = top();
-    const ready = nav.prepareReplace(home, { kind: 'page', name: 'library', element: null });
+    const ready = nav.prepareReplace(home, { kind: 'page', name: 'library', element: null })!;
     nav.push(home, spec('a'));
-    ready.reveal();
+    expect(ready.open()).toBeNull();
     expect(names()).toEqual(['home', 'a']);
     ready.cancel();
     expect(nav.getState().routes.map((r) => r.name)).toEqual(['home', 'a']);

@@ -108,26 +108,35 @@ export class NavigatorController {
 
   /**
    * Renders the route that will replace `from` now, out of sight, and returns how to put it in
-   * place (`reveal`: the same as `replace`, without the render) or drop it (`cancel`).
+   * place (`open`: the same as `replace`, without the render; null when `from` is not on top
+   * or a back is on its way) or drop it (`cancel`). `gone` settles once it has left the tree.
    */
-  prepareReplace(from: number, spec: RouteSpec): { reveal(): void; cancel(): void } {
-    if (topRoute(this.state)?.id !== from)
-      return { reveal: () => undefined, cancel: () => undefined };
-    this.dispatch({ type: 'prepare', ...spec });
-    const id = this.state.nextId - 1;
-    let done = false;
+  prepareReplace(from: number, spec: RouteSpec): PreparedRoute | null {
+    if (topRoute(this.state)?.id !== from) return null;
+    const id = this.prepare(spec);
+    const gone = new Promise<void>((ok) => this.departures.set(id, ok));
+    let opened = false;
     return {
-      reveal: () => {
-        if (done || this.pendingBacks > 0 || topRoute(this.state)?.id !== from) return;
-        done = true;
+      open: () => {
+        if (opened || this.pendingBacks > 0 || topRoute(this.state)?.id !== from) return null;
+        opened = true;
         this.dispatch({ type: 'reveal', id });
+        return Promise.resolve();
       },
       cancel: () => {
-        if (done) return;
-        done = true;
-        this.dispatch({ type: 'removed', id });
+        if (!opened) this.dispatch({ type: 'removed', id });
       },
+      get opened() {
+        return opened;
+      },
+      gone,
     };
+  }
+
+  /** Renders `spec` out of sight; returns its id. */
+  private prepare(spec: RouteSpec): number {
+    this.dispatch({ type: 'prepare', ...spec });
+    return this.state.nextId - 1;
   }
 
   /**
@@ -138,8 +147,7 @@ export class NavigatorController {
    */
   preparePush(from: number, spec: RouteSpec): PreparedRoute | null {
     if (topRoute(this.state)?.id !== from) return null;
-    this.dispatch({ type: 'prepare', ...spec });
-    const id = this.state.nextId - 1;
+    const id = this.prepare(spec);
     const gone = new Promise<void>((ok) => this.departures.set(id, ok));
     let opened = false;
     const open = (): Promise<void> | null => {

@@ -4,8 +4,9 @@ import type { RouteKind } from './stack';
 /**
  * One route of the app: how it looks on screen, where its content comes from and whether it is
  * built ahead. The app lists every route once, in its route table, and opens them by name.
+ * `N` is the names of the table the route sits in: what `aheadOver` may name.
  */
-export interface RouteDef<P extends object = object> {
+export interface RouteDef<P extends object = object, N extends string = string> {
   kind: RouteKind;
   /**
    * The route's content: at hand for code in the first chunk, a promise for code that ships in
@@ -16,12 +17,27 @@ export interface RouteDef<P extends object = object> {
    * Built ahead, out of sight, while the route of this name is on top and the browser is idle,
    * so that opening it from there costs the tap no render (only routes without props).
    */
-  aheadOver?: string;
+  aheadOver?: N;
+  /**
+   * Built ahead to take the place of route `aheadOver` (`context.replace`), not to open above it.
+   */
+  aheadInPlace?: boolean;
+  /** Built this long after route `aheadOver` has come on top, not in its first idle moment. */
+  aheadAfterMs?: number;
 }
 
+/** A table of routes by name; `N`, its names, is what its routes may be built ahead over. */
 // `any`: a table holds routes of every props type; each entry keeps its own in `Routes`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteTable = Record<string, RouteDef<any>>;
+export type RouteTable<N extends string = string> = Record<N, RouteDef<any, N>>;
+
+/**
+ * Checks a route table by its own names: `aheadOver` must name one of its routes (a typo there
+ * would silently stop a route being built ahead). Returns the table as it is.
+ */
+export function routeTable<const T extends RouteTable<Extract<keyof T, string>>>(table: T): T {
+  return table;
+}
 
 /**
  * The app's route table, registered by declaration merging
@@ -50,15 +66,4 @@ export function fromModule<M, P extends object>(
     const here = module.now();
     return here ? pick(here) : module.load().then(pick);
   };
-}
-
-/**
- * A route's content if it is at hand (code in the first chunk, or a chunk that has come), or
- * else the promise of it; a chunk's loading is the lazy module's own, kept there once it came.
- */
-export function routeContent(
-  table: RouteTable,
-  name: string,
-): ComponentType<object> | Promise<ComponentType<object>> {
-  return table[name].load();
 }

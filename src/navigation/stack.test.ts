@@ -7,6 +7,7 @@ import {
   type StackAction,
   type StackState,
 } from './stack';
+import { phaseOf } from './layer_life';
 
 const push = (name: string): StackAction => ({ type: 'push', kind: 'page', name, element: null });
 const replace = (name: string): StackAction => ({
@@ -19,7 +20,7 @@ const replace = (name: string): StackAction => ({
 /** The stack as "name:phase" strings, bottom first. */
 function run(actions: StackAction[]): string[] {
   const s = actions.reduce<StackState>(reduceStack, emptyStack);
-  return s.routes.map((r) => (r.phase === 'present' ? r.name : `${r.name}:exiting`));
+  return s.routes.map((r) => (phaseOf(r.life) === 'present' ? r.name : `${r.name}:exiting`));
 }
 
 describe('reduceStack', () => {
@@ -135,9 +136,11 @@ describe('a prepared route', () => {
     ],
   ])('%s', (_name, actions, expected) => {
     const s = actions.reduce<StackState>(reduceStack, emptyStack);
-    expect(s.routes.map((r) => (r.phase === 'present' ? r.name : `${r.name}:${r.phase}`))).toEqual(
-      expected,
-    );
+    expect(
+      s.routes.map((r) =>
+        phaseOf(r.life) === 'present' ? r.name : `${r.name}:${phaseOf(r.life)}`,
+      ),
+    ).toEqual(expected);
   });
 });
 

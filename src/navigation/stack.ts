@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { nextLife, onStack, shut, type LayerEvent, type LayerLife } from './layer_life';
 
 /** What a route looks like on screen: a full page, a bottom sheet, an action sheet or an alert. */
 export type RouteKind = 'page' | 'sheet' | 'popup' | 'dialog';
@@ -11,18 +12,14 @@ export interface Route {
   /** The content, made once when the route is opened; its state lives in the components. */
   readonly element: ReactNode;
   /**
-   * `present` routes make up the stack; an `exiting` route is still drawn while it animates out.
-   * A route that was replaced stays still beneath its successor until that one has come in.
-   * A `prepared` route is rendered out of sight, ready to take the top route's place, or to open
-   * above it, at once.
+   * Where the layer is in its life (layer_life.ts). A route that was replaced stays, leaving,
+   * beneath its successor until that one has come in.
    */
-  readonly phase: 'present' | 'exiting' | 'prepared';
+  readonly life: LayerLife;
   /** For a replaced route: the id of the route whose entrance ends it. */
   readonly replacedBy?: number;
   /** Comes in without motion: the app's first screen is simply there. */
   readonly still?: boolean;
-  /** On its way in: set when it opens, cleared once its entrance has finished. */
-  readonly arriving?: boolean;
 }
 
 export interface StackState {
@@ -56,7 +53,7 @@ export type StackAction =
 export const emptyStack: StackState = { routes: [], nextId: 1 };
 
 export function presentRoutes(state: StackState): Route[] {
-  return state.routes.filter((r) => r.phase === 'present');
+  return state.routes.filter((r) => onStack(r.life));
 }
 
 export function stackDepth(state: StackState): number {
@@ -74,104 +71,108 @@ export function topRoute(state: StackState): Route | undefined {
  * Shutting a route restyles every element in it, and done at once that work would fall in the
  * opening tap. Meanwhile nothing beneath can be tapped (an overlay's layer spans the screen from
  * its first frame, and the navigator lays a shield under a page that slides in) and the focus
- * moves into the new route.
+ * moves into the new route. (`cover` below keeps each route's life to this rule.)
  */
 export function inertRouteIds(state: StackState): Set<number> {
-  const top = topRoute(state);
-  const present = presentRoutes(state);
-  const covered = top?.arriving ? present[present.length - 2] : undefined;
-  return new Set(state.routes.filter((r) => r !== top && r !== covered).map((r) => r.id));
+  return new Set(state.routes.filter((r) => shut(r.life)).map((r) => r.id));
+}
+
+/** `route` after `event`: the same object where its life stays as it was. */
+function step(route: Route, event: LayerEvent): Route {
+  const life = nextLife(route.life, event);
+  return life === route.life ? route : { ...route, life };
+}
+
+/**
+ * Covers every route on the stack but the top and, while the top is still coming in, the one
+ * just beneath it; uncovers those. Takes gone routes out of the tree.
+ */
+function cover(routes: readonly Route[]): Route[] {
+  const present = routes.filter((r) => onStack(r.life));
+  const top = present[present.length - 1];
+  const beneath = top?.life === 'entering' ? present[present.length - 2] : undefined;
+  return routes
+    .filter((r) => r.life !== 'gone')
+    .map((r) => (!onStack(r.life) ? r : step(r, r === top || r === beneath ? 'uncover' : 'cover')));
+}
+
+/** A new route of `spec`, in `life`. */
+function made(id: number, spec: RouteSpec, life: LayerLife): Route {
+  return { id, kind: spec.kind, name: spec.name, element: spec.element, life, still: spec.still };
 }
 
 export function reduceStack(state: StackState, action: StackAction): StackState {
+  const routes = routesAfter(state, action);
+  if (routes === state.routes) return state;
+  const nextId =
+    action.type === 'push' || action.type === 'replace' || action.type === 'prepare'
+      ? state.nextId + 1
+      : state.nextId;
+  const covered = cover(routes);
+  const same =
+    nextId === state.nextId &&
+    covered.length === state.routes.length &&
+    covered.every((r, i) => r === state.routes[i]);
+  return same ? state : { routes: covered, nextId };
+}
+
+function routesAfter(state: StackState, action: StackAction): readonly Route[] {
+  const { routes } = state;
   switch (action.type) {
-    case 'push': {
-      const route: Route = {
-        id: state.nextId,
-        kind: action.kind,
-        name: action.name,
-        element: action.element,
-        phase: 'present',
-        still: action.still,
-        arriving: true,
-      };
-      return { routes: [...state.routes, route], nextId: state.nextId + 1 };
-    }
+    case 'push':
+      return [...routes, made(state.nextId, action, 'entering')];
     case 'replace': {
       const top = topRoute(state);
       const id = state.nextId;
-      const route: Route = {
-        id,
-        kind: action.kind,
-        name: action.name,
-        element: action.element,
-        phase: 'present',
-        arriving: true,
-      };
-      const routes = state.routes.map((r) =>
-        r === top ? { ...r, phase: 'exiting' as const, replacedBy: id } : r,
-      );
-      return { routes: [...routes, route], nextId: id + 1 };
+      const left = routes.map((r) => (r === top ? { ...step(r, 'leave'), replacedBy: id } : r));
+      return [...left, made(id, { ...action, still: undefined }, 'entering')];
     }
-    case 'prepare': {
-      const route: Route = {
-        id: state.nextId,
-        kind: action.kind,
-        name: action.name,
-        element: action.element,
-        phase: 'prepared',
-      };
-      return { routes: [...state.routes, route], nextId: state.nextId + 1 };
-    }
+    case 'prepare':
+      return [...routes, made(state.nextId, { ...action, still: undefined }, 'prepared')];
     case 'reveal': {
       const top = topRoute(state);
-      const prepared = state.routes.find((r) => r.id === action.id && r.phase === 'prepared');
-      if (!prepared || !top) return state;
-      const routes = state.routes.map((r) =>
+      const prepared = routes.find((r) => r.id === action.id && r.life === 'prepared');
+      if (!prepared || !top) return routes;
+      return routes.map((r) =>
         r === top
-          ? { ...r, phase: 'exiting' as const, replacedBy: prepared.id }
+          ? { ...step(r, 'leave'), replacedBy: prepared.id }
           : r === prepared
-            ? { ...r, phase: 'present' as const, arriving: true }
+            ? step(r, 'open')
             : r,
       );
-      return { ...state, routes };
     }
     case 'open': {
-      const at = state.routes.findIndex((r) => r.id === action.id && r.phase === 'prepared');
-      if (at < 0) return state;
-      const opened: Route = { ...state.routes[at], phase: 'present', arriving: true };
+      const at = routes.findIndex((r) => r.id === action.id && r.life === 'prepared');
+      if (at < 0) return routes;
+      const opened = step(routes[at], 'open');
       // Where only routes built ahead (out of sight) lie above it, it opens in its place: moved,
       // its layer would be taken out of the page and put back, and styled and laid out afresh
       // within the tap. Else it goes last, as a pushed route would: above any layer still leaving.
-      if (state.routes.slice(at + 1).every((r) => r.phase === 'prepared'))
-        return { ...state, routes: state.routes.map((r, i) => (i === at ? opened : r)) };
-      return { ...state, routes: [...state.routes.filter((_, i) => i !== at), opened] };
+      if (routes.slice(at + 1).every((r) => r.life === 'prepared'))
+        return routes.map((r, i) => (i === at ? opened : r));
+      return [...routes.filter((_, i) => i !== at), opened];
     }
     case 'popTo': {
       // Never below the bottom route: the app's home screen stays until the app ends.
       const keep = Math.max(1, action.depth);
       let seen = 0;
-      let changed = false;
-      const routes = state.routes.map((r) => {
-        if (r.phase !== 'present') return r;
+      return routes.map((r) => {
+        if (!onStack(r.life)) return r;
         seen += 1;
-        if (seen <= keep) return r;
-        changed = true;
-        return { ...r, phase: 'exiting' as const };
+        return seen <= keep ? r : step(r, 'leave');
       });
-      return changed ? { ...state, routes } : state;
     }
-    case 'entered': {
-      const arrived = state.routes.some((r) => r.id === action.id && r.arriving);
-      const routes = state.routes
-        .filter((r) => r.replacedBy !== action.id)
-        .map((r) => (r.id === action.id && r.arriving ? { ...r, arriving: false } : r));
-      return !arrived && routes.length === state.routes.length ? state : { ...state, routes };
-    }
-    case 'removed': {
-      // Exiting routes end this way, and so does a prepared route that is no longer wanted.
-      const routes = state.routes.filter((r) => r.id !== action.id || r.phase === 'present');
-      return routes.length === state.routes.length ? state : { ...state, routes };
-    }
+    case 'entered':
+      // The entrance of a replacement ends the route it replaced.
+      return routes.map((r) =>
+        r.id === action.id
+          ? step(r, 'entered')
+          : r.replacedBy === action.id
+            ? step(r, 'removed')
+            : r,
+      );
+    case 'removed':
+      // Leaving routes end this way, and so does a prepared route that is no longer wanted.
+      return routes.map((r) => (r.id === action.id ? step(r, 'removed') : r));
   }
 }

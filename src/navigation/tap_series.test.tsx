@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Opener, renderOnStack, stackNames } from '../test/stack';
-import { useNavigator, type NavContext } from './navigator_view';
+import { Opener, renderOnStack, stackNames, testRoute } from '../test/stack';
+import { useNavigator } from './navigator_view';
 import { REPEAT_SLOP_PX, REPEAT_WITHIN_MS, repeatsTap, type Tap } from './tap_series';
 
 const first: Tap = { x: 100, y: 200, time: 1000, detail: 1 };
@@ -39,7 +39,7 @@ function Sheet() {
   );
 }
 
-const showSheet = (context: NavContext) => context.push('sheet', 'sheet', <Sheet />);
+const table = { sheet: testRoute('sheet', <Sheet />) };
 
 /** A control of the page beneath, whose every tap counts. */
 function Counter() {
@@ -54,7 +54,7 @@ function Counter() {
 /** The test page: the opener of the sheet, and a control of its own beside it. */
 const page = (
   <>
-    <Opener show={showSheet} />
+    <Opener name="sheet" />
     <Counter />
   </>
 );
@@ -68,7 +68,7 @@ describe('the navigator with a double tap', () => {
     ['counted by the system', { ...at, detail: 2 }],
     ['sent twice on one spot', { ...at, detail: 1 }],
   ])('drops a repeat (%s) that lands on the layer the first tap opened', async (_, repeat) => {
-    renderOnStack(page);
+    renderOnStack(page, {}, table);
     fireEvent.click(open(), { ...at, detail: 1 });
     expect(stackNames()).toEqual(['test', 'sheet']);
     fireEvent.click(strip(), repeat);
@@ -77,7 +77,7 @@ describe('the navigator with a double tap', () => {
   });
 
   it('lets a tap elsewhere through, and repeats within the layer they began in', async () => {
-    renderOnStack(page);
+    renderOnStack(page, {}, table);
     fireEvent.click(open(), { ...at, detail: 1 });
     fireEvent.click(strip(), { clientX: 200, clientY: 20, detail: 1 });
     await act(async () => {});

@@ -1,3 +1,5 @@
+import { useRef, type MouseEvent } from 'react';
+
 /**
  * Taps in quick succession on one spot are one gesture, a double tap, and all of it is meant for
  * what lay under the finger at its first tap. When that first tap opens or closes a layer, the
@@ -39,4 +41,33 @@ export function repeatsTap(previous: Tap | null, next: Tap): boolean {
     next.time - previous.time <= REPEAT_WITHIN_MS &&
     Math.hypot(next.x - previous.x, next.y - previous.y) <= REPEAT_SLOP_PX
   );
+}
+
+/**
+ * The click filter the navigator lays over its layers (in the capture phase): it notes the layer
+ * the first tap of a double tap landed in, and the last tap of it so far. A repeat that lands in
+ * another layer was aimed at the control that has just opened or closed that layer, so it is
+ * dropped before any handler sees it. The layer is held weakly: a closed layer's tree must not
+ * outlive it for the sake of this note.
+ */
+export function useRepeatTapFilter(): (e: MouseEvent<HTMLElement>) => void {
+  const series = useRef<{ layer: WeakRef<Element> | null; last: Tap } | null>(null);
+  return (e) => {
+    if (e.detail === 0) return; // keys: no taps
+    // A scripted click without a position (as test tools send them, all at 0,0) is no tap either:
+    // two of them in a row would otherwise always look like one double tap.
+    if (!e.nativeEvent.isTrusted && e.clientX === 0 && e.clientY === 0) return;
+    const tap: Tap = { x: e.clientX, y: e.clientY, time: e.timeStamp, detail: e.detail };
+    const layer = (e.target as Element).closest('[data-route]');
+    const first = series.current;
+    if (!first || !repeatsTap(first.last, tap)) {
+      series.current = { layer: layer && new WeakRef(layer), last: tap };
+      return;
+    }
+    first.last = tap;
+    if ((first.layer?.deref() ?? null) !== layer) {
+      e.stopPropagation();
+      e.preventDefault();
+    }
+  };
 }

@@ -13,13 +13,13 @@ export interface MenuBarProps {
 }
 
 /** Pushes the calendar page above the library. */
-function showCalendarModal(context: NavContext): void {
-  void context.open('calendar');
+function showCalendarModal(context: NavContext): Promise<void> {
+  return context.open('calendar');
 }
 
 /** Pushes the selection screen above the library. */
-function showSelection(context: NavContext): void {
-  void context.open('selection');
+function showSelection(context: NavContext): Promise<void> {
+  return context.open('selection');
 }
 
 /**
@@ -84,12 +84,12 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
       <IconButton
         icon={icons.calendar_month}
         label="Calendar"
-        onClick={() => showCalendarModal(context)}
+        onClick={() => void showCalendarModal(context)}
       />
       <IconButton
         icon={icons.short_text}
         label="Select notebooks"
-        onClick={() => showSelection(context)}
+        onClick={() => void showSelection(context)}
       />
     </div>
   );

@@ -17,8 +17,16 @@ import { prefetchScreens } from './lazy_screens';
 import styles from './home_screen.module.css';
 
 /** Opens the notebook action sheet over the library. */
-function showSetting(context: NavContext): void {
-  void context.open('notebook-actions');
+function showSetting(context: NavContext): Promise<void> {
+  return context.open('notebook-actions');
+}
+
+/**
+ * Opens the create-notebook sheet over the library (the sheet's own code comes in a later chunk,
+ * so its opening is the library's); the promise settles once it has come in (or gone again).
+ */
+function showCreateNote(context: NavContext): Promise<void> {
+  return context.open('create-notebook');
 }
 
 function SettingsButton({ context }: { context: NavContext }) {
@@ -27,7 +35,7 @@ function SettingsButton({ context }: { context: NavContext }) {
       icon={icons.settings}
       label="Notebook actions"
       color={palette.blue}
-      onClick={() => showSetting(context)}
+      onClick={() => void showSetting(context)}
     />
   );
 }
@@ -69,9 +77,7 @@ function FloatingActionButton({ context, dispatch }: FabProps) {
     // part of this tap. The body is hidden behind the sheet once it is up, so it changes then,
     // and the sheet's slide-up has the main thread to itself; it changes just the same when
     // the sheet cannot open.
-    // What `CreateNoteModal.showCreateNote` does, without waiting for the sheet's code: the
-    // route table has it built ahead.
-    void context.open('create-notebook').then(() => {
+    void showCreateNote(context).then(() => {
       loading.current = false;
       startTransition(() => dispatch({ type: 'toggleLibrary' }));
     });

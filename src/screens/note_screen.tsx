@@ -44,8 +44,9 @@ export function NotebookSettings() {
   );
 }
 
-export function showSetting(context: NavContext): void {
-  void context.open('notebook-settings');
+/** Opens the notebook settings sheet over the notebook screen. */
+function showSetting(context: NavContext): Promise<void> {
+  return context.open('notebook-settings');
 }
 
 /** Where the new page would go. */
@@ -97,8 +98,9 @@ export function AddPageSheet() {
   );
 }
 
-export function showAddPageSheet(context: NavContext): void {
-  void context.open('add-page');
+/** Opens the add-page sheet over the notebook screen. */
+function showAddPageSheet(context: NavContext): Promise<void> {
+  return context.open('add-page');
 }
 
 /* ---------------------------------------------------------------- screen */
@@ -117,20 +119,20 @@ function TopBar({ context }: { context: NavContext }) {
           className={styles.button}
           icon={allIcons.border_all_rounded}
           label="Manage pages"
-          onClick={() => ManageNote.showManageTest(context)}
+          onClick={() => void ManageNote.showManageTest(context)}
         />
         <IconButton
           className={styles.button}
           icon={allIcons.add_box_outlined}
           label="Add page"
-          onClick={() => showAddPageSheet(context)}
+          onClick={() => void showAddPageSheet(context)}
         />
         <div className={styles.rest}>
           <IconButton
             className={styles.button}
             icon={allIcons.edit}
             label="Notebook settings"
-            onClick={() => showSetting(context)}
+            onClick={() => void showSetting(context)}
           />
         </div>
       </div>
@@ -142,7 +144,7 @@ function TopBar({ context }: { context: NavContext }) {
           className={styles.button}
           icon={allIcons.keyboard_control}
           label="More"
-          onClick={() => showSetting(context)}
+          onClick={() => void showSetting(context)}
         />
       </div>
     </header>

@@ -48,8 +48,8 @@ export function EnableOption({ store }: { store: SettingStore }) {
 }
 
 /** Pushes the reminder page: the calendar page with the "Enable" row above the calendar. */
-function showCalendarModal(context: NavContext, store: SettingStore): void {
-  void context.open('reminder', { store });
+function showCalendarModal(context: NavContext, store: SettingStore): Promise<void> {
+  return context.open('reminder', { store });
 }
 
 /** The delete confirmation: nothing is deleted, whichever button closes it. */
@@ -63,8 +63,9 @@ export function DeleteConfirm() {
   );
 }
 
-function deleteNotes(context: NavContext): void {
-  void context.open('delete-confirm');
+/** Asks before deleting: the delete confirmation over the selection screen. */
+function showDeleteConfirm(context: NavContext): Promise<void> {
+  return context.open('delete-confirm');
 }
 
 /* ---------------------------------------------------------------- action bar */
@@ -93,7 +94,7 @@ function Menubar({ context, store }: { context: NavContext; store: SettingStore 
         icon={allIcons.import_export}
         label="Export"
         color={palette.blue}
-        onTap={() => ExporModal.showExportModal(context)}
+        onTap={() => void ExporModal.showExportModal(context)}
       />
       {/* Nothing is duplicated: the screen just closes. */}
       <Action
@@ -106,13 +107,13 @@ function Menubar({ context, store }: { context: NavContext; store: SettingStore 
         icon={allIcons.notifications_none_outlined}
         label="Reminder"
         color={palette.blue}
-        onTap={() => showCalendarModal(context, store)}
+        onTap={() => void showCalendarModal(context, store)}
       />
       <Action
         icon={allIcons.delete_forever_outlined}
         label="Delete"
         color={palette.red}
-        onTap={() => deleteNotes(context)}
+        onTap={() => void showDeleteConfirm(context)}
       />
     </div>
   );

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react';
-import { SplashScreen, splashRemaining } from './splash_screen';
-import { renderOnStack, stackNames } from '../test/stack';
+import { splashRemaining } from './splash_screen';
+import { renderRoute, stackNames } from '../test/stack';
 
 describe('splash screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('shows logo and name, and gives way to the library at 2 s by replace', () => {
-    const { history } = renderOnStack(<SplashScreen />);
+    const { history } = renderRoute('splash');
     expect(screen.getByRole('img', { name: 'Quillnest logo' })).toBeInTheDocument();
     expect(screen.getByText('Quillnest')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1999));
     // The library is rendered ahead, out of sight and out of reach, but not on the stack yet.
-    expect(stackNames()).toEqual(['test']);
+    expect(stackNames()).toEqual(['splash']);
     const ahead = document.querySelector('[data-route="home"]');
     expect(ahead).toHaveAttribute('data-phase', 'prepared');
     expect(ahead).toHaveAttribute('inert');
@@ -23,7 +23,7 @@ describe('splash screen', () => {
   });
 
   it('leaves no timer behind when it goes early, and nothing happens at its deadline', () => {
-    const { unmount } = renderOnStack(<SplashScreen />);
+    const { unmount } = renderRoute('splash');
     act(() => vi.advanceTimersByTime(100));
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();

@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../navigation/navigator_view';
-import { HomeScreen } from './home_screen';
 
 /** How long the splash stays, from the moment it first shows. */
 export const SPLASH_DELAY_MS = 2000;
-/** When the library is rendered out of sight, ready: well after the splash has painted. */
-const PREPARE_AFTER_MS = 500;
 
 /**
  * Milliseconds left of the splash at `now`. The splash is painted by the HTML before any script
@@ -45,25 +42,14 @@ function buildText() {
 export function SplashScreen() {
   const context = useNavigator();
   useEffect(() => {
-    // Once the splash has painted, the library is rendered and laid out out of sight, so that at
-    // the deadline it only has to be revealed: it then comes up within a frame.
-    let library: { reveal(): void; cancel(): void } | null = null;
-    const prepare = setTimeout(() => {
-      library = context.prepareReplace('page', 'home', <HomeScreen />);
-    }, PREPARE_AFTER_MS);
+    // The route table has the library built ahead, out of sight, during the splash: at the
+    // deadline it only has to be revealed, and comes up within a frame.
     const timer = setTimeout(
-      () => {
-        if (library) library.reveal();
-        else context.replace('page', 'home', <HomeScreen />);
-      },
+      () => context.replace('home'),
       splashRemaining(performance.now(), firstPaintTime()),
     );
     // Closed within the delay: nothing is left to replace.
-    return () => {
-      clearTimeout(prepare);
-      clearTimeout(timer);
-      library?.cancel();
-    };
+    return () => clearTimeout(timer);
   }, [context]);
   return (
     <main className="splash">

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import type { NavContext } from '../navigation/navigator_view';
-import type { RouteName, RouteTable } from '../navigation/routes';
+import type { RouteDef, RouteName, RouteTable } from '../navigation/routes';
 import { routes } from '../routes';
 import { Opener, renderOnStack, stackNames } from './stack';
 
@@ -8,7 +7,7 @@ import { Opener, renderOnStack, stackNames } from './stack';
  * Opens route `name` of the route table above a test page, as its opener in the app would, and
  * checks that it is on top. Its code must be here (`preloadRoutes`) for it to open at once.
  */
-export function openRoute(name: RouteName, table: RouteTable = routes) {
+export function openRoute(name: RouteName | 'layer', table: RouteTable = routes) {
   const rendered = renderOnStack(<Opener name={name} />, {}, table);
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   const names = stackNames();
@@ -16,11 +15,9 @@ export function openRoute(name: RouteName, table: RouteTable = routes) {
   return rendered;
 }
 
-/** Opens, above a test page, a layer the test builds itself: `show` pushes it with the navigator. */
-export function openLayer(show: (context: NavContext) => unknown) {
-  const rendered = renderOnStack(<Opener show={show} />);
-  fireEvent.click(screen.getByRole('button', { name: 'open' }));
-  return rendered;
+/** Opens, above a test page, a layer the test builds itself (`testRoute`), as route `layer`. */
+export function openLayer(layer: RouteDef) {
+  return openRoute('layer', { layer });
 }
 
 /** A sheet, popup or dialog by its accessible name, with queries inside it. */

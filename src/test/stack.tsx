@@ -1,31 +1,43 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { memoryHistory } from '../navigation/history';
-import { Navigator, useNavigator, type NavContext } from '../navigation/navigator_view';
-import type { RouteName, RouteTable } from '../navigation/routes';
+import { useNavigator } from '../navigation/navigator_view';
+import type { RouteDef, RouteName, RouteTable } from '../navigation/routes';
+import type { RouteKind } from '../navigation/stack';
+import { Navigator } from '../navigation/stack_view';
 import { routes } from '../routes';
 import { DeviceSize, fixedMetricsSource, type ViewMetrics } from '../widgets/device_size';
 
+/** A route of a test's own table whose content is `element`, opened as any route is. */
+export function testRoute(kind: RouteKind, element: ReactNode): RouteDef {
+  const Content: ComponentType = () => element;
+  return { kind, load: () => Content };
+}
+
 /**
- * Renders `element` as the bottom page of a fresh navigation stack, on an in-memory history and
- * a phone-sized display. Returns Testing Library's result plus the history and display, so a
- * test can press back (`history.back()`) or open the keyboard (`display.set({ bottomInset })`).
+ * Renders `element` as the bottom page (route `test`) of a fresh navigation stack whose other
+ * routes are `table`'s, on an in-memory history and a phone-sized display. Returns Testing
+ * Library's result plus the history and display, so a test can press back (`history.back()`) or
+ * open the keyboard (`display.set({ bottomInset })`).
  */
 export function renderOnStack(
   element: ReactNode,
   metrics: Partial<ViewMetrics> = {},
   table: RouteTable = routes,
 ) {
+  return renderRoute('test', metrics, { ...table, test: testRoute('page', element) });
+}
+
+/** Renders the stack of `table` (the app's own unless given) with route `first` at its bottom. */
+export function renderRoute(
+  first: string,
+  metrics: Partial<ViewMetrics> = {},
+  table: RouteTable = routes,
+) {
   const history = memoryHistory();
   const display = fixedMetricsSource({ width: 390, height: 844, bottomInset: 0, ...metrics });
   DeviceSize.setSource(display);
-  const result = render(
-    <Navigator
-      first={{ kind: 'page', name: 'test', element, still: true }}
-      routes={table}
-      history={history}
-    />,
-  );
+  const result = render(<Navigator first={first} routes={table} history={history} />);
   return { ...result, history, display };
 }
 
@@ -36,18 +48,14 @@ export function stackNames(container: HTMLElement = document.body): string[] {
   );
 }
 
-/** What a test opens: a route of the stack's table, or a layer it builds itself (`show`). */
-type OpenerProps = { name: RouteName } | { show: (context: NavContext) => unknown };
-
 /**
- * A button labelled "open" that opens the route `name` of the stack's route table, or hands
- * the navigator to `show`, which pushes a layer of the test's own.
+ * A button labelled "open" that opens the route `name` of the stack's route table: one of the
+ * app's, or of the test's own table (whose names the app's type does not know).
  */
-export function Opener(props: OpenerProps) {
+export function Opener({ name }: { name: string }) {
   const context = useNavigator();
-  const onClick = () => void ('name' in props ? context.open(props.name) : props.show(context));
   return (
-    <button type="button" onClick={onClick}>
+    <button type="button" onClick={() => void context.open(name as RouteName)}>
       open
     </button>
   );

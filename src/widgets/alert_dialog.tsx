@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useCloseAction } from '../navigation/navigator_view';
+import { useNavigator } from '../navigation/navigator_view';
 import { Overlay } from './overlay';
 import styles from './alert_dialog.module.css';
 
@@ -19,18 +19,21 @@ export interface AlertDialogFrameProps {
   actions: readonly AlertAction[];
 }
 
+const keepOpen = (e: Event) => e.preventDefault();
+
 /** An iOS-style alert in the app's dark theme. Only its buttons close it. */
 export function AlertDialogFrame({ title, message, actions }: AlertDialogFrameProps) {
-  const close = useCloseAction();
+  const close = useNavigator().pop;
   const id = useId();
   // The focus starts on the first answer that destroys nothing, so a stray Enter is harmless.
   const safe = actions.findIndex((a) => !a.destructive);
-  // No scrim tap: an alert waits for one of its buttons.
   return (
     <Overlay
       role="alertdialog"
       className={styles.alert}
       scrimClassName={styles.alertScrim}
+      // Neither Escape nor a tap on the dimmed area: an alert waits for one of its buttons.
+      dismiss={{ onEscapeKeyDown: keepOpen, onInteractOutside: keepOpen, onDismiss: close }}
       labelledBy={`${id}-title`}
       describedBy={`${id}-message`}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCloseAction } from '../navigation/navigator_view';
+import { useNavigator } from '../navigation/navigator_view';
 import { Icon, icons, type IconDef } from './icons';
 import styles from './app_bar.module.css';
 
@@ -29,7 +29,7 @@ export function AppBar({
   leadingWidth,
   actionsWidth,
 }: AppBarProps) {
-  const close = useCloseAction();
+  const close = useNavigator().pop;
   return (
     <header className={styles.bar} style={{ background }}>
       {leading === 'back' ? (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { VARIANTS, variantFile } from './picture_variants';
 import styles from './asset_image.module.css';
 
 export interface AssetImageProps {
@@ -17,31 +18,9 @@ export interface AssetImageProps {
 }
 
 /** A picture drawn at more than one width: its own size and its smaller drawings. */
-export interface Variants {
-  width: number;
-  height: number;
-  /** Widths in device pixels of the smaller drawings, each at `NAME-<width>w.png`. */
-  smaller: readonly number[];
-}
+export type Variants = (typeof VARIANTS)[string];
 
-const page: Variants = { width: 1074, height: 1519, smaller: [420] };
-
-/**
- * The pictures drawn full screen in one place and small in others (npm run assets draws each
- * smaller drawing from the same source). A small place loads a small file: cover 1 is the
- * notebook screen's whole background and a library cell, the papers fill the notebook's width and
- * a picker's item.
- */
-export const VARIANTS: Readonly<Record<string, Variants>> = {
-  'assets/images/cover1.png': { width: 1809, height: 2532, smaller: [300, 600] },
-  'assets/images/blank_page.png': page,
-  'assets/images/dotted_page.png': page,
-  'assets/images/ruler_page.png': page,
-  'assets/images/square_page.png': page,
-  'assets/images/test_page.png': page,
-};
-
-export const variantFile = (src: string, width: number) => src.replace(/\.png$/, `-${width}w.png`);
+export { VARIANTS, variantFile };
 
 /** Every drawing of `src` as a `srcset`, or nothing for a picture drawn at one size. */
 export function srcSetOf(src: string): string | undefined {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { motion, prefersReducedMotion } from '../theme/motion';
 import { closesOnRelease, dragIntent, releaseVelocity, type DragSample } from './sheet_drag';
-import { useCloseAction } from '../navigation/navigator_view';
+import { useNavigator } from '../navigation/navigator_view';
 import { Overlay } from './overlay';
 import styles from './bottom_sheet.module.css';
 
@@ -128,14 +128,14 @@ function useSheetDrag(close: () => void) {
  * above stays visible, dimmed. A tap on that strip, a drag down or Escape closes it.
  */
 export function BottomSheetFrame({ label, children }: BottomSheetFrameProps) {
-  const close = useCloseAction();
+  const close = useNavigator().pop;
   const { panel, body } = useSheetDrag(close);
 
   // The panel moves (sliding in and out, following a drag) and its body scrolls: one element
   // doing both, WebKit painted the sliding panel only down to where its scrolled content had
   // been drawn, the library showing through below.
   return (
-    <Overlay className={styles.bottomSheet} label={label} onScrimTap={close} {...panel}>
+    <Overlay className={styles.bottomSheet} label={label} dismiss={{ onDismiss: close }} {...panel}>
       <div ref={body} className={styles.body} data-sheet-body>
         {children}
       </div>
@@ -158,7 +158,7 @@ export interface SheetTopBarProps {
 
 /** The bar of three text buttons at the top of a form sheet: "Cancel", the title, the action. */
 export function SheetTopBar({ title, action, onAction }: SheetTopBarProps) {
-  const close = useCloseAction();
+  const close = useNavigator().pop;
   return (
     <div className={styles.topBar}>
       <button type="button" className={styles.topBarButton} onClick={close}>

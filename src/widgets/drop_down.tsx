@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackStep } from '../navigation/navigator_view';
 import { allIcons } from './all_icons';
+import { useDismissableLayer } from './dismissable_layer';
 import { Icon } from './icons';
 import styles from './drop_down.module.css';
 
@@ -43,27 +44,17 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
   // System back closes the open menu only, as a tap beside it does; the next back the sheet.
   useBackStep(open, hide);
 
+  // Escape or a tap anywhere outside the menu closes only the menu: the open menu is the highest
+  // layer, so the sheet around it leaves both alone, and the tap reaches no other control. The
+  // focus goes back where it came from.
+  useDismissableLayer(wrapper, { open, onDismiss: hide }, { catchOutside: true });
+
   useEffect(() => {
     if (!open) return;
     list.current?.focus({ preventScroll: true });
     list.current
       ?.querySelector<HTMLElement>('[aria-selected="true"]')
       ?.scrollIntoView?.({ block: 'nearest' });
-    // A tap anywhere outside the menu closes only the menu: it is caught before it reaches
-    // the sheet (whose dimmed strip would close the sheet) or any other control.
-    const outside = (e: Event) => {
-      if (wrapper.current?.contains(e.target as Node)) return;
-      e.stopPropagation();
-      e.preventDefault();
-      // The tap went nowhere else, so the focus goes back where it came from, as with Escape.
-      if (e.type === 'click') hide();
-    };
-    document.addEventListener('pointerdown', outside, true);
-    document.addEventListener('click', outside, true);
-    return () => {
-      document.removeEventListener('pointerdown', outside, true);
-      document.removeEventListener('click', outside, true);
-    };
   }, [open]);
 
   const onButtonKey = (e: KeyboardEvent) => {
@@ -87,11 +78,6 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
     } else if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       choose(active);
-    } else if (e.key === 'Escape') {
-      // Marked as handled so the sheet's own Escape leaves the sheet open.
-      e.preventDefault();
-      e.stopPropagation();
-      hide();
     } else if (e.key === 'Tab') {
       hide(false);
     }

@@ -1,4 +1,5 @@
-import type { HTMLAttributes, ReactNode, Ref } from 'react';
+import { useRef, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import { useDismissableLayer, type DismissableLayerProps } from './dismissable_layer';
 import styles from './overlay.module.css';
 
 /** A modal panel has a name for screen readers: its own words, or the id of its title. */
@@ -20,9 +21,9 @@ export type OverlayProps = OverlayName &
     className: string;
     /** A class of the frame's own for the scrim (one that sets `--overlay-dim`). */
     scrimClassName?: string;
-    /** What a tap on the dimmed area does; nothing unless given. */
-    onScrimTap?: () => void;
-    ref?: Ref<HTMLDivElement>;
+    /** How the frame is dismissed: by Escape and by a tap on the dimmed area, unless prevented. */
+    dismiss: DismissableLayerProps;
+    ref?: RefObject<HTMLDivElement | null>;
     children: ReactNode;
   };
 
@@ -35,26 +36,31 @@ export function Overlay({
   role = 'dialog',
   className,
   scrimClassName,
-  onScrimTap,
+  dismiss,
   label,
   labelledBy,
   describedBy,
   children,
+  ref,
   ...panel
 }: OverlayProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const panelRef = ref ?? own;
+  // The panel is the layer; a tap anywhere outside it lands on the scrim.
+  const { scrim } = useDismissableLayer(panelRef, dismiss);
   return (
     <>
       <div
         className={scrimClassName ? `${styles.scrim} ${scrimClassName}` : styles.scrim}
         data-scrim
-        onClick={onScrimTap}
         // A tap on the dimmed area leaves the focus in the panel rather than dropping it to the
         // page (a cancelled press moves no focus; the tap's click still comes).
-        onPointerDown={(e) => e.preventDefault()}
+        {...scrim}
         aria-hidden="true"
       />
       <div
         {...panel}
+        ref={panelRef}
         className={className}
         data-panel
         role={role}

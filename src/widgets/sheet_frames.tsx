@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCloseAction } from '../navigation/navigator_view';
+import { useNavigator } from '../navigation/navigator_view';
 import { Icon, type IconDef } from './icons';
 import { Overlay } from './overlay';
 import styles from './sheet_frames.module.css';
@@ -41,12 +41,12 @@ function isCustom(e: ActionEntry | CustomEntry): e is CustomEntry {
 /**
  * An iOS-style action sheet: entries of an icon and a text in one rounded group, the cancel
  * button set apart below. It follows the device's light or dark appearance; a tap outside it
- * closes it.
+ * or Escape closes it.
  */
 export function ActionSheetFrame({ label, title, entries, cancelText }: ActionSheetFrameProps) {
-  const close = useCloseAction();
+  const close = useNavigator().pop;
   return (
-    <Overlay className={styles.actionSheet} label={label} onScrimTap={close}>
+    <Overlay className={styles.actionSheet} label={label} dismiss={{ onDismiss: close }}>
       <div className={styles.actionGroup}>
         {title !== undefined && <div className={styles.actionTitle}>{title}</div>}
         {entries.map((entry) =>

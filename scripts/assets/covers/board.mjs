@@ -6,6 +6,8 @@ import { Picture, linear, mix, rect, rgba, sampled, segment, shade, union } from
 export const COVER = { width: 300, height: 420 };
 export const W = COVER.width;
 export const H = COVER.height;
+/** The board right of its spine, where scattered marks go: x0, y0, x1, y1. */
+export const FACE = [30, 0, W, H];
 const SPINE_W = 26;
 const STRAP_X = 250;
 const STRAP_W = 12;

@@ -3,7 +3,9 @@ import {
   TAU,
   circle,
   frame,
+  fromTo,
   hex,
+  hexes,
   jitterGrid,
   place,
   polygon,
@@ -17,15 +19,8 @@ import {
 export function confetti() {
   const pic = board();
   const rand = random(8);
-  pic.solid(
-    radial(160, 180, 330, [
-      [0, hex('#5E35B1')],
-      [1, hex('#240E5E')],
-    ]),
-  );
-  const colors = ['#FFEB3B', '#FF4081', '#00E5FF', '#76FF03', '#FF9100', '#FFFFFF', '#E040FB'].map(
-    (c) => hex(c),
-  );
+  pic.solid(radial(160, 180, 330, fromTo('#5E35B1', '#240E5E')));
+  const colors = hexes('#FFEB3B', '#FF4081', '#00E5FF', '#76FF03', '#FF9100', '#FFFFFF', '#E040FB');
   for (const [x, y] of jitterGrid(rand, 9, 14, 20, 0, 300, 420, 0.45)) {
     const col = rand.pick(colors);
     const a = rand.range(0, TAU);

@@ -1,16 +1,19 @@
-import { H, binding, board } from './board.mjs';
+import { FACE, H, binding, board } from './board.mjs';
 import {
   TAU,
   circle,
   ellipse,
   frame,
+  fromTo,
   hex,
+  hexes,
   jitterGrid,
   lens,
   linear,
   place,
   random,
   rgba,
+  scatter,
   shade,
   stroke,
   union,
@@ -20,15 +23,8 @@ import {
 export function flowers() {
   const pic = board();
   const rand = random(5);
-  pic.solid(
-    linear(0, 0, 0, H, [
-      [0, hex('#F8BBD0')],
-      [1, hex('#F06292')],
-    ]),
-  );
-  const petals = ['#FFFFFF', '#FCE4EC', '#EC407A', '#AD1457', '#F48FB1', '#FFF59D'].map((c) =>
-    hex(c),
-  );
+  pic.solid(linear(0, 0, 0, H, fromTo('#F8BBD0', '#F06292')));
+  const petals = hexes('#FFFFFF', '#FCE4EC', '#EC407A', '#AD1457', '#F48FB1', '#FFF59D');
   const spots = jitterGrid(rand, 3, 5, 20, 0, 300, 420, 0.3);
   for (const [x, y] of spots) {
     const r = rand.range(20, 34);
@@ -57,9 +53,6 @@ export function flowers() {
     pic.fill(circle(x, y, r * 0.26), hex('#FFCA28'));
     pic.fill(stroke(circle(x, y, r * 0.26), 1.5), hex('#F57F17'));
   }
-  const dots = [];
-  for (let i = 0; i < 60; i++)
-    dots.push(circle(rand.range(30, 300), rand.range(0, 420), rand.range(1.2, 2.6)));
-  pic.fill(union(...dots), hex('#FFFFFF', 0.7));
+  pic.fill(union(...scatter(rand, 60, FACE, [1.2, 2.6])), hex('#FFFFFF', 0.7));
   return binding(pic, { spine: hex('#AD1457'), strap: hex('#560027') });
 }

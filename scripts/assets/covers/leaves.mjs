@@ -1,7 +1,9 @@
 import { H, W, binding, board } from './board.mjs';
 import {
   frame,
+  fromTo,
   hex,
+  hexes,
   intersect,
   jitterGrid,
   lens,
@@ -18,15 +20,8 @@ import {
 export function leaves() {
   const pic = board();
   const rand = random(3);
-  pic.solid(
-    linear(0, 0, W, H, [
-      [0, hex('#2E7D32')],
-      [1, hex('#0F3D14')],
-    ]),
-  );
-  const greens = ['#66BB6A', '#81C784', '#A5D6A7', '#43A047', '#C5E1A5', '#388E3C', '#9CCC65'].map(
-    (c) => hex(c),
-  );
+  pic.solid(linear(0, 0, W, H, fromTo('#2E7D32', '#0F3D14')));
+  const greens = hexes('#66BB6A', '#81C784', '#A5D6A7', '#43A047', '#C5E1A5', '#388E3C', '#9CCC65');
   for (const [x, y] of jitterGrid(rand, 3, 5, 10, -10, 300, 440, 0.35)) {
     const len = rand.range(90, 140);
     const wid = len * rand.range(0.36, 0.46);

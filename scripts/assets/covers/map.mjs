@@ -1,5 +1,17 @@
 import { H, W, binding, board } from './board.mjs';
-import { TAU, circle, dashed, hex, polygon, random, rect, star, stroke, union } from '../kit.mjs';
+import {
+  TAU,
+  circle,
+  dashed,
+  hex,
+  hexes,
+  polygon,
+  random,
+  rect,
+  star,
+  stroke,
+  union,
+} from '../kit.mjs';
 
 /** A hiking map: contour lines, a dashed trail to a pin, a compass rose. */
 export function map() {
@@ -17,7 +29,7 @@ export function map() {
   ];
   const rand = random(44);
   const wobble = hills.map(() => [rand.range(0, TAU), rand.range(0, TAU), rand.range(0, TAU)]);
-  const land = ['#E3EBC9', '#EDE3BF', '#F0D9B0', '#E8C79D', '#DDB48A'].map((c) => hex(c));
+  const land = hexes('#E3EBC9', '#EDE3BF', '#F0D9B0', '#E8C79D', '#DDB48A');
   const base = 0.1;
   for (let k = 0; ; k++) {
     const level = 0.2 + k * 0.09 - base;

@@ -5,6 +5,7 @@ import {
   circle,
   el,
   frame,
+  fromTo,
   hex,
   linear,
   place,
@@ -42,12 +43,7 @@ export function pencil() {
   const pic = board();
   const rand = random(10);
   const graphite = hex('#37474F');
-  pic.solid(
-    linear(0, 0, W, H, [
-      [0, hex('#F5F5F0')],
-      [1, hex('#DCDDD8')],
-    ]),
-  );
+  pic.solid(linear(0, 0, W, H, fromTo('#F5F5F0', '#DCDDD8')));
   // Loose warm-up hatching in irregular patches.
   const blob = (cx, cy, r, seed) =>
     polygon(
@@ -192,13 +188,7 @@ export function pencil() {
     ),
     hex('#424242'),
   );
-  pic.fill(
-    on(rect(-116, -11, 20, 22)),
-    linear(0, -30, 0, 30, [
-      [0, hex('#ECEFF1')],
-      [1, hex('#90A4AE')],
-    ]),
-  );
+  pic.fill(on(rect(-116, -11, 20, 22)), linear(0, -30, 0, 30, fromTo('#ECEFF1', '#90A4AE')));
   pic.fill(
     on(union(rect(-111, -11, 1.5, 22), rect(-106, -11, 1.5, 22), rect(-101, -11, 1.5, 22))),
     hex('#78909C'),

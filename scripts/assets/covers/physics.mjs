@@ -1,9 +1,10 @@
-import { H, W, binding, board } from './board.mjs';
+import { FACE, H, W, binding, board } from './board.mjs';
 import {
   DEG,
   circle,
   ellipse,
   frame,
+  fromTo,
   hex,
   linear,
   place,
@@ -12,6 +13,7 @@ import {
   radial,
   random,
   rect,
+  scatter,
   segment,
   shade,
   stroke,
@@ -22,20 +24,13 @@ import {
 export function physics() {
   const pic = board();
   const rand = random(6);
-  pic.solid(
-    linear(0, 0, 0, H, [
-      [0, hex('#1B263B')],
-      [1, hex('#0B1320')],
-    ]),
-  );
+  pic.solid(linear(0, 0, 0, H, fromTo('#1B263B', '#0B1320')));
   for (let x = 30.5; x < W; x += 20)
     pic.fill(rect(x - 0.5, 0, 1, H), hex('#4FC3F7', (x - 30.5) % 100 === 0 ? 0.2 : 0.08));
   for (let y = 10.5; y < H; y += 20)
     pic.fill(rect(0, y - 0.5, W, 1), hex('#4FC3F7', (y - 10.5) % 100 === 0 ? 0.2 : 0.08));
-  for (let i = 0; i < 50; i++) {
-    const c = circle(rand.range(30, 300), rand.range(0, 420), rand.range(0.6, 1.4));
-    pic.fill(c, hex('#E1F5FE', rand.range(0.3, 0.8)));
-  }
+  for (const dot of scatter(rand, 50, FACE, [0.6, 1.4]))
+    pic.fill(dot, hex('#E1F5FE', rand.range(0.3, 0.8)));
   const cx = 150;
   const cy = 180;
   pic.fill(

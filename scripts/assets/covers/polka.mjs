@@ -1,15 +1,10 @@
 import { H, W, binding, board } from './board.mjs';
-import { circle, hex, linear, union } from '../kit.mjs';
+import { circle, fromTo, hex, linear, union } from '../kit.mjs';
 
 /** Polka dots on teal. */
 export function polka() {
   const pic = board();
-  pic.solid(
-    linear(0, 0, W, H, [
-      [0, hex('#4DD0E1')],
-      [1, hex('#0097A7')],
-    ]),
-  );
+  pic.solid(linear(0, 0, W, H, fromTo('#4DD0E1', '#0097A7')));
   const dotColors = [hex('#FFFFFF'), hex('#FFEB3B'), hex('#FF4081')];
   const sp = 44;
   const shadows = [];

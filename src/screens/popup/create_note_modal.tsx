@@ -55,14 +55,22 @@ export function CreateNoteSheet() {
   return bottomSheet('New Notebook', <CreateNoteModal />);
 }
 
-/** Opens the sheet; the promise settles once it has come in (or gone again). */
+/**
+ * Opens the sheet over the screen of `context`; the promise settles once it has come in (or gone
+ * again). The library, whose code comes first, opens it by its own `showCreateNote`, the same line.
+ */
 CreateNoteModal.showCreateNote = (context: NavContext): Promise<void> =>
   context.open('create-notebook');
 
+/** Opens the notebook screen above the sheet, which stays beneath, mounted, with all its state. */
+function showNotebook(context: NavContext): Promise<void> {
+  return context.open('notebook');
+}
+
 function TopMenuBar({ context }: { context: NavContext }) {
-  // A full page above the sheet: the sheet stays beneath, mounted, with all its state.
-  const create = () => void context.open('notebook');
-  return <SheetTopBar title="New Notebook" action="Create" onAction={create} />;
+  return (
+    <SheetTopBar title="New Notebook" action="Create" onAction={() => void showNotebook(context)} />
+  );
 }
 
 /** Keeps its own text (uncontrolled): nothing reads it, and rebuilds leave it alone. */

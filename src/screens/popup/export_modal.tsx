@@ -30,13 +30,18 @@ interface SectionProps {
   dispatch: Dispatch<ExportAction>;
 }
 
+/** Opens the notebook screen above the export sheet. */
+function showNotebook(context: NavContext): Promise<void> {
+  return context.open('notebook');
+}
+
 function TopMenuBar({ context }: { context: NavContext }) {
   return (
     <SheetTopBar
       title="Export Documents"
       action="Export"
       // Above the sheet, which stays beneath with every choice as it was left.
-      onAction={() => void context.open('notebook')}
+      onAction={() => void showNotebook(context)}
     />
   );
 }
@@ -174,6 +179,5 @@ export function ExportSheet() {
   return bottomSheet('Export Documents', <ExporModal />);
 }
 
-ExporModal.showExportModal = (context: NavContext): void => {
-  void context.open('export');
-};
+/** Opens the export sheet over the screen of `context`. */
+ExporModal.showExportModal = (context: NavContext): Promise<void> => context.open('export');

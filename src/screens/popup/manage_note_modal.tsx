@@ -27,8 +27,9 @@ export function PageActions() {
   );
 }
 
-function showManagePageSheet(context: NavContext): void {
-  void context.open('page-actions');
+/** Opens the page action sheet over the manage-notebook sheet. */
+function showManagePageSheet(context: NavContext): Promise<void> {
+  return context.open('page-actions');
 }
 
 /** The bar: a close button, two tools that do nothing yet, and a slot balancing the close. */
@@ -80,7 +81,7 @@ function AddImage({ context }: { context: NavContext }) {
       type="button"
       className={styles.addTile}
       aria-label="Add page"
-      onClick={() => showManagePageSheet(context)}
+      onClick={() => void showManagePageSheet(context)}
     >
       <Icon icon={allIcons.add} size={48} />
     </button>
@@ -106,6 +107,5 @@ export function ManageNoteSheet() {
   return bottomSheet('Manage pages', <ManageNote />);
 }
 
-ManageNote.showManageTest = (context: NavContext): void => {
-  void context.open('manage-notebook');
-};
+/** Opens the manage-notebook sheet over the screen of `context`. */
+ManageNote.showManageTest = (context: NavContext): Promise<void> => context.open('manage-notebook');

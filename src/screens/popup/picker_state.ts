@@ -24,30 +24,38 @@ export interface PageListWidgetState extends PickerFields {
 
 export type PickerAction = { type: 'loaded' } | { type: 'select'; index: number };
 
-/** One picker's catalogue as the strip reads it. */
+/** One picker's catalogue as the strip reads it, and the reducer of its state. */
 export interface PickerKind<S extends PickerFields> {
   initial(): S;
   images(state: S): readonly string[];
   names(state: S): readonly string[];
+  reduce(state: S, action: PickerAction): S;
+}
+
+type Catalogue<S extends PickerFields> = Omit<PickerKind<S>, 'reduce'>;
+
+/** A picker of `catalogue`, with the reducer every picker shares. */
+function pickerKind<S extends PickerFields>(catalogue: Catalogue<S>): PickerKind<S> {
+  return { ...catalogue, reduce: pickerReducer(catalogue) };
 }
 
 function fresh() {
   return { imageList: [], isLoading: true, selectedIndex: -1 };
 }
 
-export const coverPicker: PickerKind<CoverListWidgetState> = {
+export const coverPicker = pickerKind<CoverListWidgetState>({
   initial: () => ({ coverModal: new CoverModal(), ...fresh() }),
   images: (s) => s.coverModal.coverImages,
   names: (s) => s.coverModal.coverNames,
-};
+});
 
-export const pagePicker: PickerKind<PageListWidgetState> = {
+export const pagePicker = pickerKind<PageListWidgetState>({
   initial: () => ({ pageModal: new PageModal(), ...fresh() }),
   images: (s) => s.pageModal.pageImages,
   names: (s) => s.pageModal.pageNames,
-};
+});
 
-export function pickerReducer<S extends PickerFields>(kind: PickerKind<S>) {
+function pickerReducer<S extends PickerFields>(kind: Catalogue<S>) {
   return (state: S, action: PickerAction): S => {
     switch (action.type) {
       case 'loaded':
@@ -67,7 +75,7 @@ export function pickerReducer<S extends PickerFields>(kind: PickerKind<S>) {
 }
 
 /** Loaded items pair image i with name i, so they stop at the shorter list. */
-function loadedCount<S extends PickerFields>(kind: PickerKind<S>, state: S): number {
+function loadedCount<S extends PickerFields>(kind: Catalogue<S>, state: S): number {
   return Math.min(state.imageList.length, kind.names(state).length);
 }
 
@@ -92,5 +100,5 @@ export function stripItems<S extends PickerFields>(kind: PickerKind<S>, state: S
   }));
 }
 
-export const reduceCoverList = pickerReducer(coverPicker);
-export const reducePageList = pickerReducer(pagePicker);
+export const reduceCoverList = coverPicker.reduce;
+export const reducePageList = pagePicker.reduce;

@@ -1,4 +1,4 @@
-import { Activity, useLayoutEffect, useReducer, useRef, type Dispatch, type Reducer } from 'react';
+import { Activity, useLayoutEffect, useReducer, useRef, type Dispatch } from 'react';
 import { useShownEffect } from '../../navigation/navigator_view';
 import { palette } from '../../theme/palette';
 import { AssetImage } from '../../widgets/asset_image';
@@ -9,8 +9,6 @@ import {
   coverPicker,
   pagePicker,
   PICKER_LOAD_MS,
-  reduceCoverList,
-  reducePageList,
   stripItems,
   type PickerAction,
   type PickerFields,
@@ -33,14 +31,12 @@ interface PickerLook {
  */
 function PickerStrip<S extends PickerFields>({
   kind,
-  reducer,
   look,
 }: {
   kind: PickerKind<S>;
-  reducer: Reducer<S, PickerAction>;
   look: PickerLook;
 }) {
-  const [state, dispatch] = useReducer(reducer, undefined, kind.initial);
+  const [state, dispatch] = useReducer(kind.reduce, undefined, kind.initial);
 
   // The second counts from the moment the strip is on screen (for a sheet built ahead, out of
   // sight, that is when it opens), once: rebuilds neither restart nor shorten it, and a strip
@@ -63,7 +59,7 @@ function PickerStrip<S extends PickerFields>({
   // The loaded items are built ahead, hidden, at React's background priority, so that the swap
   // only drops the placeholders and shows nodes already there; building them at the swap puts
   // it past the frame it is due in (bench row "pickers swap − sheet opened").
-  const loaded = state.isLoading ? reducer(state, { type: 'loaded' }) : state;
+  const loaded = state.isLoading ? kind.reduce(state, { type: 'loaded' }) : state;
   // Seven items at most: too few to build only those that have scrolled into view.
   return (
     <ul
@@ -142,10 +138,10 @@ const pageLook: PickerLook = { label: 'Paper styles', placeholderIcon: 50, image
 
 /** The cover picker; self-contained, it reports its selection to nobody. */
 export function CoverListWidget() {
-  return <PickerStrip kind={coverPicker} reducer={reduceCoverList} look={coverLook} />;
+  return <PickerStrip kind={coverPicker} look={coverLook} />;
 }
 
 /** The paper picker; self-contained, it reports its selection to nobody. */
 export function PageListWidget() {
-  return <PickerStrip kind={pagePicker} reducer={reducePageList} look={pageLook} />;
+  return <PickerStrip kind={pagePicker} look={pageLook} />;
 }
