@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, palette } from '../src/theme/palette';
-import { test, expect, stackNames, settled, box } from './fixtures';
+import { test, expect, stackNames, box } from './fixtures';
+import { settled } from './roads';
 
 /*
  * Accessibility of every screen, sheet, popup and dialog: an axe audit, the contrast of every

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames, settled, box, touchDrag } from './fixtures';
-import { sheetBody } from './roads';
+import { test, expect, stackNames, box, touchDrag } from './fixtures';
+import { sheetBody, settled } from './roads';
 
 // The audit library is typed against another copy of Playwright's core; the page is the same.
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
 import { buildVariant, freePort, scratchDir, startHost, type Host, type Variant } from './builds';
 import { serveLan } from '../scripts/serve-lan.mjs';
-import { home, still, toLibraryBody, top } from './roads';
+import { home, settled, toLibraryBody, top } from './roads';
 
 /*
  * How the app reaches a phone and stays there: served under any path, framed by nobody,
@@ -271,10 +271,10 @@ const laterScreens = [
 /** Opens each of `laterScreens` from the library showing its notebooks, and closes it again. */
 async function opensEveryLaterScreen(page: Page): Promise<void> {
   for (const { opener, shows, closer } of laterScreens) {
-    await still(page);
+    await settled(page);
     await home(page).getByRole('button', { name: opener, exact: true }).click();
     await expect(shows(page)).toBeVisible();
-    await still(page);
+    await settled(page);
     await top(page).getByRole('button', { name: closer, exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'home');
   }

@@ -8,7 +8,7 @@ import {
   links,
   notebookBody,
   stackState,
-  still,
+  settled,
   toCreateSheet,
   toExportSheet,
   toLibraryBody,
@@ -104,7 +104,7 @@ test.describe('broken pictures', () => {
     // The creation sheet's pickers, once loaded.
     await toCreateSheet(page);
     await page.clock.runFor(1000);
-    await still(page);
+    await settled(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
     const item = (list: string, name: string) =>
       pictureIn(sheet.getByRole('list', { name: list }).getByRole('button', { name }));
@@ -127,7 +127,7 @@ test.describe('broken pictures', () => {
     await sheet.getByRole('button', { name: 'Create' }).tap();
     const body = notebookBody(page);
     await expect(body).toBeVisible();
-    await still(page);
+    await settled(page);
     const cover = body.getByRole('img', { name: 'Cover' });
     await expectBroken(cover);
     expect(await box(cover)).toEqual({ x: 0, y: 56, ...page.viewportSize()! });
@@ -138,14 +138,14 @@ test.describe('broken pictures', () => {
     // The add-page sheet's paper picker and the manage sheet's thumbnails.
     await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).tap();
     await page.clock.runFor(1000);
-    await still(page);
+    await settled(page);
     const addPage = page.getByRole('dialog', { name: 'Add Page' });
     const paper = (name: string) => pictureIn(addPage.getByRole('button', { name }));
     await expectSameBoxes([paper('Blank'), paper('Dotted Paper')], paper('Square Paper'));
     await page.goBack();
     await expect(addPage).toHaveCount(0);
     await toManageSheet(page);
-    await still(page);
+    await settled(page);
     const thumbs = page
       .getByRole('dialog', { name: 'Manage pages' })
       .getByRole('list', { name: 'Pages' });
@@ -159,11 +159,11 @@ test.describe('broken pictures', () => {
     await page.goBack();
     await page.goBack();
     await page.goBack();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page)).toEqual(['home']);
     await toLibraryBody(page); // the creation sheet's button flipped the library again
     await toSelection(page);
-    await still(page);
+    await settled(page);
     const marks = layer(page, 'selection').getByRole('listitem');
     await expectSameBoxes(
       [pictureIn(marks.nth(0)), pictureIn(marks.nth(1))],
@@ -208,14 +208,14 @@ async function doubleTapOpensOne(page: Page, open: () => Promise<Page>, link: Li
   await open();
   const base = (await historyLength(page)) - 1;
   await link.reach(page);
-  await still(page);
+  await settled(page);
   const from = await stackNames(page);
   for (const [how, twice] of doubleTaps) {
     const before = await stackState(page);
     await expect(link.opener(page)).toBeVisible();
     await twice(link.opener(page), page);
     await expect(link.shows(page)).toBeVisible();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page), how).toEqual([...from, link.opens]);
     expect(await historyLength(page), how).toBe(base + from.length + 1);
     const beneath = (await stackState(page)).slice(0, -1);
@@ -225,7 +225,7 @@ async function doubleTapOpensOne(page: Page, open: () => Promise<Page>, link: Li
     else expect(beneath, how).toEqual(before);
 
     await page.goBack();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page), how).toEqual(from);
   }
 }
@@ -281,16 +281,16 @@ test.describe('a double tap opens one layer', () => {
     test(`on ${what} closes one layer`, async ({ page, open }) => {
       await open();
       await reach(page);
-      await still(page);
+      await settled(page);
       const deep = await stackNames(page);
       for (const [how, twice] of [doubleTaps[0], doubleTaps[2]]) {
         const before = await stackState(page);
         await twice(closer(page), page);
-        await still(page);
+        await settled(page);
         expect(await stackNames(page), how).toEqual(deep.slice(0, -1));
         expect(await stackState(page), how).toEqual(before.slice(0, -1));
         await reopen(page);
-        await still(page);
+        await settled(page);
         expect(await stackNames(page)).toEqual(deep);
       }
     });
@@ -304,7 +304,7 @@ test.describe('a double tap opens one layer', () => {
  * dimmed, nothing left moving) or gone.
  */
 async function expectNothingHalfOpen(page: Page) {
-  await still(page);
+  await settled(page);
   await expect(leaving(page)).toHaveCount(0);
   const layers = await page.locator('[data-kind]').evaluateAll((els) =>
     els.map((el) => {
@@ -351,7 +351,7 @@ const whileMoving: [string, (page: Page, link: Link) => Promise<unknown>][] = [
     async (page, link) => {
       const at = await centre(link.opener(page));
       await link.opener(page).tap();
-      await still(page);
+      await settled(page);
       await link.closer(page).tap();
       await page.touchscreen.tap(at.x, at.y);
     },
@@ -361,7 +361,7 @@ const whileMoving: [string, (page: Page, link: Link) => Promise<unknown>][] = [
     async (page, link) => {
       const at = await centre(link.opener(page));
       await link.opener(page).tap();
-      await still(page);
+      await settled(page);
       await page.goBack();
       await page.touchscreen.tap(at.x, at.y);
     },
@@ -374,7 +374,7 @@ test.describe('taps while a layer comes in or goes out', () => {
       await open();
       const base = (await historyLength(page)) - 1;
       await link.reach(page);
-      await still(page);
+      await settled(page);
       const from = await stackNames(page);
       for (const [how, act] of whileMoving) {
         await act(page, link);
@@ -401,7 +401,7 @@ test('a page on its way in lets no tap through to the screen it is covering', as
   await open();
   const calendar = links.find((l) => l.opens === 'calendar')!;
   await calendar.reach(page);
-  await still(page);
+  await settled(page);
   const viewMode = layer(page, 'home').getByRole('button', { name: 'List view' });
   const at = await centre(viewMode);
   const mode = await viewMode.getAttribute('aria-pressed');
@@ -415,10 +415,10 @@ test('a page on its way in lets no tap through to the screen it is covering', as
   await expect(layer(page, 'home')).toHaveAttribute('aria-hidden', 'true');
   await page.touchscreen.tap(at.x, at.y);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-  await still(page);
+  await settled(page);
   await expect(layer(page, 'home')).toHaveAttribute('inert', '');
   await page.goBack();
-  await still(page);
+  await settled(page);
   expect(await stackNames(page)).toEqual(['home']);
   await expect(viewMode).toHaveAttribute('aria-pressed', mode!);
 });
@@ -579,10 +579,10 @@ for (const { how, fail, logged } of lineFaults) {
       // The line is back: the next tap opens what it was aimed at, and the app is dressed again.
       await page.unroute(failing);
       for (const { opener, shows } of lazyOpeners) {
-        await still(page);
+        await settled(page);
         await home(page).getByRole('button', { name: opener, exact: true }).tap();
         await expect(shows(page)).toBeVisible();
-        await still(page);
+        await settled(page);
         await page.goBack();
         await expect(top(page)).toHaveAttribute('data-route', 'home');
       }

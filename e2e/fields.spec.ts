@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, box } from './fixtures';
-import { home, still, toCreateSheet, toExportSheet, toLibraryBody, toSelection } from './roads';
+import { home, settled, toCreateSheet, toExportSheet, toLibraryBody, toSelection } from './roads';
 
 /*
  * The fields and drop-downs a user types into and picks from: text in the user's own script,
@@ -42,7 +42,7 @@ test.describe('text typed right to left reads from the right', () => {
     test(name, async ({ page, open }) => {
       await open();
       await reach(page);
-      await still(page);
+      await settled(page);
       const input = field(page);
       const direction = () => input.evaluate((el) => (el.matches(':dir(rtl)') ? 'rtl' : 'ltr'));
       await input.fill('Field notes');
@@ -78,7 +78,7 @@ test.describe("the create sheet's size drop-down gives the focus back to its but
     test(`closed by ${how}`, async ({ page, open }) => {
       await open();
       await toCreateSheet(page);
-      await still(page);
+      await settled(page);
       const sheet = page.getByRole('dialog', { name: 'New Notebook' });
       const button = sheet.getByRole('button', { name: /^Paper size / });
       await button.tap();

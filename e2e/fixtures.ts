@@ -113,18 +113,6 @@ export async function fakeKeyboard(page: Page, px: number): Promise<void> {
   }, px);
 }
 
-/** Waits until every layer has finished coming in or going out (endless shimmers aside). */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-}
-
 /** The laid-out box of an element; fails when it is not laid out. */
 export async function box(l: Locator) {
   const b = await l.boundingBox();

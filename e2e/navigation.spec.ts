@@ -9,7 +9,7 @@ import {
   layer,
   links,
   stackState,
-  still,
+  settled,
   toExportSheet,
   toLibraryBody,
   toManageSheet,
@@ -42,7 +42,7 @@ test.describe('every link of the navigation table', () => {
       await open();
       const base = await entriesBefore(page);
       await link.reach(page);
-      await still(page);
+      await settled(page);
       const from = await stackNames(page);
       expect(from.at(-1)).toBe(link.above);
 
@@ -61,7 +61,7 @@ test.describe('every link of the navigation table', () => {
 
         // What lies beneath is untouched by the opening (the floating button flips the body,
         // once its sheet is up).
-        await still(page);
+        await settled(page);
         const under = () => stackState(page).then((s) => s.slice(0, -1));
         if (link.flipsLibrary)
           await expect
@@ -72,7 +72,7 @@ test.describe('every link of the navigation table', () => {
 
         await back(page);
         await expect(link.shows(page)).toHaveCount(0);
-        await still(page);
+        await settled(page);
         expect(await stackNames(page), how).toEqual(from);
         expect(await stackState(page), how).toEqual(beneath);
         // The closed route's entry stays as a forward entry until the next push replaces it.
@@ -114,7 +114,7 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
     await go();
     names.push(name);
     await expect(layer(page, name)).toBeVisible();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page)).toEqual(names);
     // The data-format menu opened and closed on the export sheet leaves its entry ahead, until
     // the next opening takes its place.
@@ -136,7 +136,7 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
     expect((await stackNames(page)).at(-1)).toBe(name);
     await back();
     await expect(layer(page, name)).toHaveCount(0);
-    await still(page);
+    await settled(page);
     names.pop();
     states.pop();
     expect(await stackNames(page), `after closing ${name}`).toEqual(names);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, settled, box } from './fixtures';
+import { test, expect, stackNames, box } from './fixtures';
+import { settled } from './roads';
 
 /** The audit types its page by a copy of Playwright of its own; at run time it is the same page. */
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, settled, box } from './fixtures';
-import { sheetBody, toLibraryBody } from './roads';
+import { test, expect, stackNames, box } from './fixtures';
+import { sheetBody, toLibraryBody, settled } from './roads';
 
 const library = (page: Page) => page.locator('[data-route="home"]');
 const selection = (page: Page) => page.locator('[data-route="selection"]');

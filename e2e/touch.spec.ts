@@ -5,7 +5,7 @@ import {
   top,
   home,
   historyLength,
-  still,
+  settled,
   toCreateSheet,
   toNotebook,
   toManageSheet,
@@ -94,7 +94,7 @@ test.describe('dragging a bottom sheet by finger', () => {
         test(title, async ({ page, open }) => {
           await open();
           await c.reach(page);
-          await still(page);
+          await settled(page);
           const sheet = page.getByRole('dialog', { name: c.name });
           const stack = await stackNames(page);
           const rest = await box(sheet);
@@ -104,18 +104,18 @@ test.describe('dragging a bottom sheet by finger', () => {
             await expect(sheet).toHaveCount(0);
             expect(await stackNames(page)).toEqual(stack.slice(0, -1));
           } else {
-            await still(page);
+            await settled(page);
             expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
             expect(await stackNames(page)).toEqual(stack);
           }
-          await still(page);
+          await settled(page);
         });
       }
 
       test('follows the finger, and a short pull springs back', async ({ page, open }) => {
         await open();
         await c.reach(page);
-        await still(page);
+        await settled(page);
         const sheet = page.getByRole('dialog', { name: c.name });
         const rest = await box(sheet);
         const from = await startOf(sheet, c, 'body');
@@ -131,7 +131,7 @@ test.describe('dragging a bottom sheet by finger', () => {
         await expect.poll(async () => (await box(sheet)).y - rest.y).toBeCloseTo(80, 0);
         await touch('touchEnd');
         await cdp.detach();
-        await still(page);
+        await settled(page);
         expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
         expect(await stackNames(page)).toContain(c.route);
       });
@@ -142,7 +142,7 @@ test.describe('dragging a bottom sheet by finger', () => {
     await page.setViewportSize({ width: 390, height: 560 });
     await open();
     await toCreateSheet(page);
-    await still(page);
+    await settled(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
     const body = sheetBody(sheet);
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -152,7 +152,7 @@ test.describe('dragging a bottom sheet by finger', () => {
     const from = { x: 300, y: 300 };
     await touchDrag(page, from, down(from, 80), { steps: 10, stepMs: 16 });
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled - 40);
-    await still(page);
+    await settled(page);
     expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
     expect(await stackNames(page)).toEqual(['home', 'create-notebook']);
   });
@@ -161,13 +161,13 @@ test.describe('dragging a bottom sheet by finger', () => {
     await page.setViewportSize({ width: 390, height: 560 });
     await open();
     await toCreateSheet(page);
-    await still(page);
+    await settled(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
     const rest = await box(sheet);
     const from = { x: 300, y: 400 };
     await touchDrag(page, from, down(from, -150), { steps: 10, stepMs: 16 });
     await expect.poll(() => sheetBody(sheet).evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
-    await still(page);
+    await settled(page);
     expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
   });
 });
@@ -226,7 +226,7 @@ test.describe('a sideways swipe only scrolls', () => {
       test(`${dir}, on ${s.name}`, async ({ page, open }) => {
         await open();
         await s.reach(page);
-        await still(page);
+        await settled(page);
         const url = page.url();
         const before = await stackNames(page);
         const entries = await historyLength(page);
@@ -234,7 +234,7 @@ test.describe('a sideways swipe only scrolls', () => {
         const y = b.y + Math.min(b.height / 2, 60);
         const from = { x: dx > 0 ? 30 : 360, y };
         await touchDrag(page, from, { x: from.x + dx, y }, { steps: 15, stepMs: 16 });
-        await still(page);
+        await settled(page);
         expect(page.url()).toBe(url);
         expect(await stackNames(page)).toEqual(before);
         expect(await historyLength(page)).toBe(entries);
@@ -308,7 +308,7 @@ test('a tap on the floating button while the sheet is still leaving opens it aga
   await open();
   const fab = home(page).getByRole('button', { name: 'New notebook' });
   await toCreateSheet(page);
-  await still(page);
+  await settled(page);
   // Slowed down tenfold, the sheet's way out outlasts the steps below on any machine.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
@@ -324,6 +324,6 @@ test('a tap on the floating button while the sheet is still leaving opens it aga
   // Two taps: the body flipped twice, back to the empty library.
   await expect(home(page).getByText('The Library is empty')).toBeVisible();
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-  await still(page);
+  await settled(page);
   await expect(again).toBeVisible();
 });
