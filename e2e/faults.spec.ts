@@ -9,12 +9,18 @@ import {
   notebookBody,
   stackState,
   settled,
+  loadPickers,
+  toActionSheet,
+  toAddPageSheet,
   toCreateSheet,
   toExportSheet,
   toLibraryBody,
   toManageSheet,
+  toNotebookFromExport,
+  toPageActions,
   toSelection,
   top,
+  via,
   type Link,
 } from './roads';
 
@@ -102,9 +108,7 @@ test.describe('broken pictures', () => {
     }
 
     // The creation sheet's pickers, once loaded.
-    await toCreateSheet(page);
-    await page.clock.runFor(1000);
-    await settled(page);
+    await via(toCreateSheet, loadPickers, settled)(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
     const item = (list: string, name: string) =>
       pictureIn(sheet.getByRole('list', { name: list }).getByRole('button', { name }));
@@ -136,9 +140,7 @@ test.describe('broken pictures', () => {
     await expectSameBoxes([pages(1), pages(2)], pages(3));
 
     // The add-page sheet's paper picker and the manage sheet's thumbnails.
-    await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).tap();
-    await page.clock.runFor(1000);
-    await settled(page);
+    await via(toAddPageSheet, loadPickers, settled)(page);
     const addPage = page.getByRole('dialog', { name: 'Add Page' });
     const paper = (name: string) => pictureIn(addPage.getByRole('button', { name }));
     await expectSameBoxes([paper('Blank'), paper('Dotted Paper')], paper('Square Paper'));
@@ -257,23 +259,14 @@ test.describe('a double tap opens one layer', () => {
   }[] = [
     {
       what: 'the export sheet\'s "Cancel", above the selection screen\'s "Select all"',
-      reach: async (page) => {
-        await toLibraryBody(page);
-        await toSelection(page);
-        await toExportSheet(page);
-      },
+      reach: via(toLibraryBody, toSelection, toExportSheet),
       reopen: toExportSheet,
       closer: (page) => top(page).getByRole('button', { name: 'Cancel' }),
     },
     {
       what: "the notebook screen's back button, above the export sheet's dimmed strip",
-      reach: async (page) => {
-        await toLibraryBody(page);
-        await toSelection(page);
-        await toExportSheet(page);
-        await openNotebookFromExport(page);
-      },
-      reopen: openNotebookFromExport,
+      reach: via(toLibraryBody, toSelection, toExportSheet, toNotebookFromExport),
+      reopen: toNotebookFromExport,
       closer: (page) => top(page).getByRole('button', { name: 'Back' }),
     },
   ];
@@ -425,20 +418,16 @@ test('a page on its way in lets no tap through to the screen it is covering', as
 
 /* ---------------------------------------------------------------- many backs at once */
 
-async function openNotebookFromExport(page: Page) {
-  await layer(page, 'export').getByRole('button', { name: 'Export', exact: true }).tap();
-  await expect(notebookBody(page)).toBeVisible();
-}
-
 /** Six deep: library, selection, export, notebook, manage sheet, page action sheet. */
 async function toDeepest(page: Page) {
-  await toLibraryBody(page);
-  await toSelection(page);
-  await toExportSheet(page);
-  await openNotebookFromExport(page);
-  await toManageSheet(page);
-  await top(page).getByRole('button', { name: 'Add page' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Page actions' })).toBeVisible();
+  await via(
+    toLibraryBody,
+    toSelection,
+    toExportSheet,
+    toNotebookFromExport,
+    toManageSheet,
+    toPageActions,
+  )(page);
   expect(await stackNames(page)).toHaveLength(6);
 }
 
@@ -469,8 +458,7 @@ test.describe('many backs at once', () => {
       await expectNothingHalfOpen(page);
       expect(await stackNames(page)).toEqual(['home']);
       await expect(home(page)).not.toHaveAttribute('inert');
-      await home(page).getByRole('button', { name: 'Notebook actions' }).tap();
-      await expect(page.getByRole('dialog', { name: 'Notebook actions' })).toBeVisible();
+      await toActionSheet(page);
       expect(await stackNames(page)).toEqual(['home', 'notebook-actions']);
       expect(await historyLength(page)).toBe(base + 2);
     });

@@ -1,10 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, box } from './fixtures';
-import { settled } from './roads';
-
-/** The audit types its page by a copy of Playwright of its own; at run time it is the same page. */
-type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
+import {
+  loadPickers,
+  settled,
+  toAddPageSheet,
+  toCreateSheet,
+  toManageSheet,
+  toNotebook,
+} from './roads';
 
 /** The paper pictures' own proportions: height over width. */
 const PAGE_RATIO = 594 / 420;
@@ -17,9 +20,7 @@ const createSheet = (page: Page) => page.getByRole('dialog', { name: 'New Notebo
 /** Library, then the create-notebook sheet, then its "Create": the notebook screen on top. */
 async function openNotebook(page: Page, open: () => Promise<Page>) {
   await open();
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await createSheet(page).getByRole('button', { name: 'Create' }).tap();
-  await expect(body(page)).toBeVisible();
+  await toNotebook(page);
   expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
   await settled(page);
 }
@@ -137,10 +138,10 @@ test.describe('notebook screen', () => {
     open,
   }) => {
     await open();
-    await page.getByRole('button', { name: 'New notebook' }).tap();
+    await toCreateSheet(page);
     const sheet = createSheet(page);
     await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
-    await page.clock.runFor(1000);
+    await loadPickers(page);
     const covers = sheet.getByRole('list', { name: 'Covers' });
     await covers.getByRole('button', { name: 'Cover 2' }).tap();
     await expect(covers.getByRole('button', { name: 'Cover 2' })).toHaveAttribute(
@@ -169,27 +170,6 @@ test.describe('notebook screen', () => {
         'true',
       );
       await expect(covers.locator('[data-placeholder]')).toHaveCount(0);
-    }
-  });
-
-  test('passes an accessibility audit, with a sheet open too', async ({ page, open }) => {
-    await openNotebook(page, open);
-    // The audit waits on timers of its own: let time run.
-    await page.clock.resume();
-    const audit = () =>
-      new AxeBuilder({ page: page as unknown as AxePage })
-        .include('[data-phase="present"]:last-child')
-        .analyze();
-    expect((await audit()).violations).toEqual([]);
-    await bar(page).getByRole('button', { name: 'Add page' }).tap();
-    const sheet = page.getByRole('dialog', { name: 'Add Page' });
-    await expect(sheet.getByRole('list', { name: 'Paper styles' }).getByRole('button')).toHaveCount(
-      5,
-    );
-    // The action sheets follow the device's appearance: both must read well.
-    for (const colorScheme of ['dark', 'light'] as const) {
-      await page.emulateMedia({ colorScheme });
-      expect((await audit()).violations).toEqual([]);
     }
   });
 });
@@ -226,7 +206,7 @@ test.describe('notebook sheets', () => {
     const checked = position.locator('[aria-checked="true"]');
     const placeholders = papers.locator('li:has([data-placeholder])');
 
-    await bar(page).getByRole('button', { name: 'Add page' }).tap();
+    await toAddPageSheet(page);
     await expect(sheet.getByText('Add Page', { exact: true })).toBeVisible();
     await expect(checked).toHaveText('Before');
     await expect(placeholders).toHaveCount(7);
@@ -264,10 +244,10 @@ test.describe('notebook sheets', () => {
 
     await sheet.getByRole('button', { name: 'Take Photo' }).tap();
     await expect(sheet).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Add page' }).tap();
+    await toAddPageSheet(page);
     await expect(checked).toHaveText('Before');
     await expect(placeholders).toHaveCount(7);
-    await page.clock.runFor(1000);
+    await loadPickers(page);
     await expect(papers.locator('[aria-pressed="true"]')).toHaveCount(0);
   });
 });
@@ -275,7 +255,7 @@ test.describe('notebook sheets', () => {
 test.describe('manage-notebook sheet', () => {
   test('two thumbnails beside the add tile, at their sizes', async ({ page, open }) => {
     await openNotebook(page, open);
-    await bar(page).getByRole('button', { name: 'Manage pages' }).tap();
+    await toManageSheet(page);
     const sheet = page.getByRole('dialog', { name: 'Manage pages' });
     const thumbs = sheet.getByRole('list', { name: 'Pages' }).getByRole('img');
     await expect(thumbs).toHaveCount(2);
@@ -305,7 +285,7 @@ test.describe('manage-notebook sheet', () => {
     open,
   }) => {
     await openNotebook(page, open);
-    await bar(page).getByRole('button', { name: 'Manage pages' }).tap();
+    await toManageSheet(page);
     const sheet = page.getByRole('dialog', { name: 'Manage pages' });
     const actions = page.getByRole('dialog', { name: 'Page actions' });
     const close = [

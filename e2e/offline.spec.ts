@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { sep } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, startApp, watch, type ExpectedConsoleError } from './fixtures';
+import { toCreateSheet } from './roads';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -72,8 +73,7 @@ test('after one visit the whole app, every image included, works offline', async
   }, images);
   expect(failed).toEqual([]);
   // The later screens' code is there too: opening the create sheet works offline.
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+  await toCreateSheet(page);
 });
 
 /* ---------------------------------------------------------------- a wrong answer on the way */
@@ -125,8 +125,7 @@ async function expectWholeApp(page: Page): Promise<void> {
     )
     .toBe(true);
   // A later screen's code.
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+  await toCreateSheet(page);
 }
 
 /**

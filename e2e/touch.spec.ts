@@ -13,7 +13,13 @@ import {
   toSelection,
   toExportSheet,
   arrangeCreateSheet,
+  loadPickers,
   sheetBody,
+  toAddPageSheet,
+  toCalendar,
+  toDataFormatMenu,
+  toSizeMenu,
+  via,
 } from './roads';
 
 /*
@@ -39,20 +45,13 @@ const sheets: SheetCase[] = [
   {
     name: 'Manage pages',
     route: 'manage-notebook',
-    reach: async (page) => {
-      await toNotebook(page);
-      await toManageSheet(page);
-    },
+    reach: via(toNotebook, toManageSheet),
     body: (s) => s.getByRole('list').first(),
   },
   {
     name: 'Export Documents',
     route: 'export',
-    reach: async (page) => {
-      await toLibraryBody(page);
-      await toSelection(page);
-      await toExportSheet(page);
-    },
+    reach: via(toLibraryBody, toSelection, toExportSheet),
     body: (s) => s.getByText('Include Page Background', { exact: true }),
   },
 ];
@@ -181,28 +180,17 @@ interface Scroller {
 const scrollers: Scroller[] = [
   {
     name: 'the cover strip',
-    reach: async (page) => {
-      await toCreateSheet(page);
-      await arrangeCreateSheet(page);
-    },
+    reach: via(toCreateSheet, arrangeCreateSheet),
     scroller: (page) => top(page).getByRole('list', { name: 'Covers' }),
   },
   {
     name: 'the paper strip of the add-page sheet',
-    reach: async (page) => {
-      await toNotebook(page);
-      await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).tap();
-      await page.clock.runFor(1000);
-    },
+    reach: via(toNotebook, toAddPageSheet, loadPickers),
     scroller: (page) => top(page).getByRole('list', { name: 'Paper styles' }),
   },
   {
     name: 'the calendar page',
-    reach: async (page) => {
-      await toLibraryBody(page);
-      await home(page).getByRole('button', { name: 'Calendar' }).tap();
-      await expect(layer(page, 'calendar').getByRole('grid').first()).toBeVisible();
-    },
+    reach: via(toLibraryBody, toCalendar),
     scroller: (page) => top(page).getByRole('grid').first(),
   },
   {
@@ -250,9 +238,7 @@ test.describe('system back with a drop-down open', () => {
       async (page) => {
         await toCreateSheet(page);
         await top(page).getByRole('textbox', { name: 'Notebook name' }).fill('Kept');
-        await top(page)
-          .getByRole('button', { name: /^Paper size / })
-          .tap();
+        await toSizeMenu(page);
       },
       'New Notebook',
       'Paper size',
@@ -260,13 +246,9 @@ test.describe('system back with a drop-down open', () => {
     [
       'export sheet',
       async (page) => {
-        await toLibraryBody(page);
-        await toSelection(page);
-        await toExportSheet(page);
+        await via(toLibraryBody, toSelection, toExportSheet)(page);
         await top(page).getByRole('textbox', { name: 'File name' }).fill('Kept');
-        await top(page)
-          .getByRole('button', { name: /^Data format / })
-          .tap();
+        await toDataFormatMenu(page);
       },
       'Export Documents',
       'Data format',
