@@ -428,16 +428,26 @@ base.describe('the headers the app is served with', () => {
 
 /* ---------------------------------------------------------------- chunks */
 
-base.describe('later screens', () => {
-  /** Every script and stylesheet the build ships beside index.html, by its address. */
-  const chunks = readdirSync(join(DIST, 'assets'))
-    .filter((f) => /\.(js|css)$/.test(f))
-    .map((f) => `/assets/${f}`)
-    .sort();
+/**
+ * Every script and stylesheet the build ships beside index.html, by its address: read when a
+ * test asks for them, so that the tests are listed without a build.
+ */
+const withChunks = base.extend<{ chunks: string[] }>({
+  // eslint-disable-next-line no-empty-pattern
+  chunks: async ({}, use) =>
+    use(
+      readdirSync(join(DIST, 'assets'))
+        .filter((f) => /\.(js|css)$/.test(f))
+        .map((f) => `/assets/${f}`)
+        .sort(),
+    ),
+});
 
-  base(
+withChunks.describe('later screens', () => {
+  withChunks(
     'all arrive while the splash shows, so an old page never needs the host again',
-    async ({ page, open }) => {
+    async ({ page, open, chunks }) => {
+      expect(chunks).not.toEqual([]);
       const fetched = new Set<string>();
       page.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname));
       await open({ toLibrary: false });
