@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, stackNames, box, touchDrag } from './fixtures';
-import { sheetBody, settled, toCreateSheet, via } from './roads';
+import { createNotebook, sheetBody, settled, toCreateSheet, via } from './roads';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'New Notebook' });
 const strip = (page: Page, name: 'Covers' | 'Paper styles') =>
@@ -247,8 +247,7 @@ test.describe('create-notebook sheet', () => {
     await sizeButton(page).tap();
     await sheet(page).getByRole('option', { name: 'A3' }).tap();
 
-    await sheet(page).getByRole('button', { name: 'Create' }).tap();
-    await expect(page.locator('[data-route="notebook"]')).toBeVisible();
+    await createNotebook(page);
     expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
     await settled(page);
     await page.goBack();

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
 import { buildVariant, freePort, scratchDir, startHost, type Host, type Variant } from './builds';
 import { serveLan } from '../scripts/serve-lan.mjs';
-import { home, settled, toLibraryBody, top } from './roads';
+import { home, links, settled, toLibraryBody, top } from './roads';
 
 /*
  * How the app reaches a phone and stays there: served under any path, framed by nobody,
@@ -250,32 +250,22 @@ test.describe('an update', () => {
 });
 
 /**
- * The screens that ship in chunks of their own: what opens each from the library showing its
- * notebooks, what it shows, what closes it. The floating button comes last: it also flips the
- * library back to its empty body, which has no menu bar.
+ * The screens that ship in chunks of their own, as the library showing its notebooks opens
+ * them: the links of the road book from there. The floating button comes last: it also flips
+ * the library back to its empty body, which has no menu bar.
  */
-const laterScreens = [
-  { opener: 'Calendar', shows: (p: Page) => top(p).getByRole('grid').first(), closer: 'Back' },
-  {
-    opener: 'Select notebooks',
-    shows: (p: Page) => top(p).getByRole('button', { name: 'Select all' }),
-    closer: 'Done',
-  },
-  {
-    opener: 'New notebook',
-    shows: (p: Page) => p.getByRole('dialog', { name: 'New Notebook' }),
-    closer: 'Cancel',
-  },
-];
+const laterScreens = ['calendar', 'selection', 'create-notebook'].map((opens) =>
+  links.find((l) => l.above === 'home' && l.opens === opens)!,
+);
 
 /** Opens each of `laterScreens` from the library showing its notebooks, and closes it again. */
 async function opensEveryLaterScreen(page: Page): Promise<void> {
   for (const { opener, shows, closer } of laterScreens) {
     await settled(page);
-    await home(page).getByRole('button', { name: opener, exact: true }).click();
+    await opener(page).click();
     await expect(shows(page)).toBeVisible();
     await settled(page);
-    await top(page).getByRole('button', { name: closer, exact: true }).click();
+    await closer(page).click();
     await expect(top(page)).toHaveAttribute('data-route', 'home');
   }
 }

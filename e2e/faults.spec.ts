@@ -9,12 +9,14 @@ import {
   notebookBody,
   stackState,
   settled,
+  createNotebook,
   loadPickers,
   toActionSheet,
   toAddPageSheet,
   toCreateSheet,
   toExportSheet,
   toLibraryBody,
+  toListMode,
   toManageSheet,
   toNotebookFromExport,
   toPageActions,
@@ -104,7 +106,7 @@ test.describe('broken pictures', () => {
         pictureIn(cells.nth(2)),
       );
       await expect(cells.nth(0)).toContainText('Ocean curent');
-      if (mode === 'grid') await home(page).getByRole('button', { name: 'List view' }).tap();
+      if (mode === 'grid') await toListMode(page);
     }
 
     // The creation sheet's pickers, once loaded.
@@ -128,9 +130,8 @@ test.describe('broken pictures', () => {
     );
 
     // The notebook: its cover one screen in size, the pages in the paper's proportions.
-    await sheet.getByRole('button', { name: 'Create' }).tap();
+    await createNotebook(page);
     const body = notebookBody(page);
-    await expect(body).toBeVisible();
     await settled(page);
     const cover = body.getByRole('img', { name: 'Cover' });
     await expectBroken(cover);
@@ -507,18 +508,13 @@ const progress = (page: Page) => page.getByRole('progressbar', { name: 'Opening'
 const looksPressed = (control: Locator) =>
   control.evaluate((el) => getComputedStyle(el).opacity !== '1');
 
-/** The library's openers of a screen in a chunk of its own, and what each opens. */
-const lazyOpeners = [
-  {
-    opener: 'Notebook actions',
-    shows: (p: Page) => p.getByRole('dialog', { name: 'Notebook actions' }),
-  },
-  { opener: 'Calendar', shows: (p: Page) => top(p).getByRole('grid').first() },
-  {
-    opener: 'Select notebooks',
-    shows: (p: Page) => layer(p, 'selection').getByRole('button', { name: 'Select all' }),
-  },
-];
+/**
+ * The library's openers of a screen in a chunk of its own, and what each opens: the links of
+ * the road book from there, the floating button aside.
+ */
+const lazyOpeners = ['notebook-actions', 'calendar', 'selection'].map((opens) =>
+  links.find((l) => l.above === 'home' && l.opens === opens)!,
+);
 
 for (const { how, fail, logged } of lineFaults) {
   test.describe(`later code failing (${how})`, () => {
@@ -556,19 +552,19 @@ for (const { how, fail, logged } of lineFaults) {
 
       // Every other opener in a chunk of its own says the same; a tap takes the notice away.
       await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
-      for (const { opener } of lazyOpeners) {
-        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+      for (const { opener, control } of lazyOpeners) {
+        await opener(page).tap();
         await expect(notice(page)).toBeVisible();
         await notice(page).tap();
         await expect(notice(page)).toHaveCount(0);
-        expect(await stackNames(page), opener).toEqual(['home']);
+        expect(await stackNames(page), control).toEqual(['home']);
       }
 
       // The line is back: the next tap opens what it was aimed at, and the app is dressed again.
       await page.unroute(failing);
       for (const { opener, shows } of lazyOpeners) {
         await settled(page);
-        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+        await opener(page).tap();
         await expect(shows(page)).toBeVisible();
         await settled(page);
         await page.goBack();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, fakeKeyboard, box } from './fixtures';
-import { toCalendar, toLibraryBody, toSearch } from './roads';
+import { toCalendar, toLibraryBody, toListMode, toSearch } from './roads';
 
 const grid = (page: Page) => page.getByRole('list', { name: 'Notebooks' });
 const cells = (page: Page) => grid(page).getByRole('listitem');
@@ -35,7 +35,7 @@ test.describe('library grid', () => {
     expect(heart.x + heart.width).toBeCloseTo(cover.x + cover.width, 0);
     expect(heart.y).toBeCloseTo(cover.y, 0);
 
-    await page.getByRole('button', { name: 'List view' }).tap();
+    await toListMode(page);
     const [l1, l2] = await boxes(page, 2);
     expect(l1.x).toBeCloseTo(panel.x, 0);
     expect(l1.width).toBeCloseTo(panel.width, 0);
@@ -90,7 +90,7 @@ test.describe('library grid', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(heart).toHaveCSS('color', 'rgb(33, 150, 243)');
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite');
-    await page.getByRole('button', { name: 'List view' }).tap();
+    await toListMode(page);
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite_outlined');
     await heart.tap();
     await expect(heart).toHaveCSS('color', 'rgb(158, 158, 158)');
@@ -150,7 +150,7 @@ test.describe('calendar page', () => {
     test(`opens on today; ${how} returns to the library as it was`, async ({ page, open }) => {
       await open();
       await toLibraryBody(page);
-      await page.getByRole('button', { name: 'List view' }).tap();
+      await toListMode(page);
       await toSearch(page);
       await page.keyboard.type('g ');
       await expect(cells(page)).toHaveText([/^Sketching /]);

@@ -13,6 +13,8 @@ import {
   toExportSheet,
   toLibraryBody,
   toManageSheet,
+  toNotebookFromExport,
+  toPageActions,
   toSelection,
   top,
   type LayerState,
@@ -94,19 +96,9 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
   const road: [string, () => Promise<void>][] = [
     ['selection', () => toSelection(page).then(() => arrangeSelection(page))],
     ['export', () => toExportSheet(page).then(() => arrangeExportSheet(page))],
-    [
-      'notebook',
-      () =>
-        layer(page, 'export')
-          .getByRole('button', { name: 'Export', exact: true })
-          .tap()
-          .then(() => arrangeNotebook(page)),
-    ],
+    ['notebook', () => toNotebookFromExport(page).then(() => arrangeNotebook(page))],
     ['manage-notebook', () => toManageSheet(page)],
-    [
-      'page-actions',
-      () => layer(page, 'manage-notebook').getByRole('button', { name: 'Add page' }).tap(),
-    ],
+    ['page-actions', () => toPageActions(page)],
   ];
   const names = ['home'];
   const states: LayerState[][] = [await stackState(page)];

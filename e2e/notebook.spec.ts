@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, box } from './fixtures';
 import {
+  createNotebook,
   loadPickers,
   settled,
   toAddPageSheet,
   toCreateSheet,
   toManageSheet,
   toNotebook,
+  toPageActions,
 } from './roads';
 
 /** The paper pictures' own proportions: height over width. */
@@ -97,8 +99,7 @@ test.describe('notebook screen', () => {
     // A new push is a new screen, at the top.
     await bar(page).getByRole('button', { name: 'Back' }).tap();
     await expect(notebook(page)).toHaveCount(0);
-    await createSheet(page).getByRole('button', { name: 'Create' }).tap();
-    await expect(body(page)).toBeVisible();
+    await createNotebook(page);
     expect(await body(page).evaluate((el) => el.scrollTop)).toBe(0);
   });
 
@@ -152,8 +153,7 @@ test.describe('notebook screen', () => {
       () => bar(page).getByRole('button', { name: 'Back' }).tap(),
       () => page.goBack(),
     ]) {
-      await sheet.getByRole('button', { name: 'Create' }).tap();
-      await expect(body(page)).toBeVisible();
+      await createNotebook(page);
       // Whatever was chosen, the notebook shows its one cover.
       await expect(body(page).getByRole('img', { name: 'Cover' })).toHaveAttribute(
         'src',
@@ -295,8 +295,7 @@ test.describe('manage-notebook sheet', () => {
       () => page.goBack(),
     ];
     for (const closeIt of close) {
-      await sheet.getByRole('button', { name: 'Add page' }).tap();
-      await expect(actions).toBeVisible();
+      await toPageActions(page);
       await closeIt();
       await expect(actions).toHaveCount(0);
       await expect(sheet).toBeVisible();

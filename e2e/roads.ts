@@ -97,10 +97,14 @@ export const via =
 
 const dialogNamed = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
-/** The library screen showing its notebooks (the floating button flips the empty body). */
+/**
+ * The library screen showing its notebooks (the floating button flips the empty body), the
+ * create sheet gone from the page.
+ */
 export async function toLibraryBody(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'New notebook' }).tap();
   await top(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toHaveCount(0);
   await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
   expect(await stackNames(page)).toEqual(['home']);
 }
@@ -192,14 +196,19 @@ export async function arrangeCreateSheet(page: Page): Promise<void> {
   await expect(sheet.getByRole('radio', { name: 'Green' })).toBeChecked();
 }
 
-/** The notebook screen, by the create sheet's "Create". */
-export async function toNotebook(page: Page): Promise<void> {
-  await toCreateSheet(page);
+/** The notebook screen, by the create sheet's "Create", from the create sheet. */
+export async function createNotebook(page: Page): Promise<void> {
   await page
     .getByRole('dialog', { name: 'New Notebook' })
     .getByRole('button', { name: 'Create' })
     .tap();
   await expect(notebookBody(page)).toBeVisible();
+}
+
+/** The notebook screen, by the create sheet and its "Create", from the library. */
+export async function toNotebook(page: Page): Promise<void> {
+  await toCreateSheet(page);
+  await createNotebook(page);
 }
 
 export const notebookBody = (page: Page) =>

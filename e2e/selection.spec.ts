@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, box } from './fixtures';
 import {
+  arrangeLibrary,
   settled,
   sheetBody,
   toDeleteConfirm,
   toExportSheet,
   toLibraryBody,
+  toNotebookFromExport,
   toReminder,
   toSelection,
 } from './roads';
@@ -107,10 +109,7 @@ test.describe('selection screen', () => {
   }) => {
     await openLibrary(page, open);
     const favourites = library(page).getByRole('button', { name: 'Favourite' });
-    await favourites.nth(1).tap();
-    await library(page).getByRole('button', { name: 'List view' }).tap();
-    await library(page).getByRole('button', { name: 'Search', exact: true }).tap();
-    await library(page).getByRole('textbox', { name: 'Search notebooks' }).fill('note');
+    await arrangeLibrary(page);
     const libraryBefore =
       (await library(page).getByRole('list', { name: 'Notebooks' }).textContent()) ?? '';
     const favouritesBefore = await favourites.evaluateAll((els) =>
@@ -300,9 +299,8 @@ test.describe('export sheet', () => {
     await sheet.getByRole('button', { name: 'Data format Flattened' }).tap();
     await sheet.getByRole('option', { name: 'Editable' }).tap();
 
-    await sheet.getByRole('button', { name: 'Export', exact: true }).tap();
+    await toNotebookFromExport(page);
     const notebook = page.locator('[data-route="notebook"]');
-    await expect(notebook).toBeVisible();
     expect(await stackNames(page)).toEqual(['home', 'selection', 'export', 'notebook']);
 
     await page.goBack();
