@@ -84,8 +84,9 @@ export async function stackState(page: Page): Promise<LayerState[]> {
 
 /*
  * Every browser test reaches a screen by these. Each `toX` takes one step, from the screen that
- * holds its opener, and waits until what it opened shows; `via` chains them into a road from a
- * fresh library. The `arrangeX` ones leave some state behind on a screen.
+ * holds its opener (`toNotebook` takes the create sheet's two, from the library), and waits
+ * until what it opened shows; `via` chains them into a road from a fresh library. The
+ * `arrangeX` ones leave some state behind on a screen.
  */
 
 /** One road from a fresh library: the steps in order. */
@@ -112,9 +113,9 @@ export async function toLibraryBody(page: Page): Promise<void> {
 /** List mode, one favourite and a search for "note" typed into the open field. */
 export async function arrangeLibrary(page: Page): Promise<void> {
   const lib = home(page);
-  await lib.getByRole('button', { name: 'List view' }).tap();
+  await toListMode(page);
   await lib.getByRole('button', { name: 'Favourite' }).nth(1).tap();
-  await lib.getByRole('button', { name: 'Search', exact: true }).tap();
+  await toSearch(page);
   await lib.getByRole('textbox', { name: 'Search notebooks' }).fill('note');
   await expect(lib.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(3);
   await expect(lib.getByRole('button', { name: 'List view' })).toHaveAttribute(
@@ -179,7 +180,7 @@ export async function toSizeMenu(page: Page): Promise<void> {
 export async function arrangeCreateSheet(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'New Notebook' });
   await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
-  await sheet.getByRole('button', { name: /^Paper size / }).tap();
+  await toSizeMenu(page);
   await sheet.getByRole('option', { name: 'A5' }).tap();
   await loadPickers(page);
   const cover = sheet
