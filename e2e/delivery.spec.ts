@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
+import { test as base, expect, offlineReady, startApp, watch, type StartOptions } from './fixtures';
 import { buildVariant, freePort, scratchDir, startHost, type Host, type Variant } from './builds';
 import { serveLan } from '../scripts/serve-lan.mjs';
 import { home, links, settled, toLibraryBody, top } from './roads';
@@ -47,18 +47,6 @@ async function pixelsOf(page: Page, path: string): Promise<string> {
   const digest = await pixels(page.locator(`#${id}`));
   await page.locator(`#${id}`).evaluate((el) => el.remove());
   return digest;
-}
-
-/** Resolves once the page's worker has taken it over and filled its cache. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) =>
-        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
-      );
-    }
-  });
 }
 
 /** What the page's registration holds once the worker the host serves now is installed. */

@@ -113,6 +113,18 @@ export async function fakeKeyboard(page: Page, px: number): Promise<void> {
   }, px);
 }
 
+/** Resolves once the app's offline worker controls the page and has filled its cache. */
+export async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+      );
+    }
+  });
+}
+
 /** The laid-out box of an element; fails when it is not laid out. */
 export async function box(l: Locator) {
   const b = await l.boundingBox();

@@ -1,22 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { sep } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, startApp, watch, type ExpectedConsoleError } from './fixtures';
+import { test, expect, offlineReady, startApp, watch, type ExpectedConsoleError } from './fixtures';
 import { toCreateSheet } from './roads';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Resolves once the service worker controls the page and has filled its cache. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) =>
-        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
-      );
-    }
-  });
-}
 
 /** The build the suite runs against. */
 const DIST = process.env.DIST ?? 'dist';
