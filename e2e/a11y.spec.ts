@@ -425,7 +425,10 @@ const button = (page: Page, name: string | RegExp) =>
 /** A step on the way to an opener: Tab to a button and press Enter, or press Escape. */
 type Step = string | 'Escape';
 
-/** Takes the steps by keyboard alone, each opening or closing one layer. */
+/**
+ * Takes the steps by keyboard alone, each opening or closing one layer, and lets each come to
+ * rest before the next: the keyboard's road to where a test starts.
+ */
 async function go(page: Page, steps: readonly Step[]) {
   for (const step of steps) {
     const depth = (await stackNames(page)).length;
@@ -437,6 +440,7 @@ async function go(page: Page, steps: readonly Step[]) {
       await page.keyboard.press('Enter');
       await expect.poll(() => stackNames(page)).toHaveLength(depth + 1);
     }
+    await settled(page);
   }
 }
 
