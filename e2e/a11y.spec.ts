@@ -1,7 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, palette } from '../src/theme/palette';
-import { test, expect, stackNames, settled, box } from './fixtures';
+import { test, expect, stackNames, box } from './fixtures';
+import {
+  loadPickers,
+  home,
+  layer,
+  settled,
+  toActionSheet,
+  toAddPageSheet,
+  toCalendar,
+  toCreateSheet,
+  toDataFormatMenu,
+  toDeleteConfirm,
+  toExportSheet,
+  toLibraryBody,
+  toListMode,
+  toManageSheet,
+  toNotebook,
+  toNotebookSettings,
+  toPageActions,
+  toReminder,
+  toSearch,
+  toSelection,
+  toSizeMenu,
+  top,
+  via,
+} from './roads';
 
 /*
  * Accessibility of every screen, sheet, popup and dialog: an axe audit, the contrast of every
@@ -125,9 +150,6 @@ const TARGETS = 'button, [role=button], [role=switch], [role=radio], [role=optio
 /** No control's size is given by the design below this; its 40 x 40 theme swatches sit on it. */
 const MIN_TARGET = 40;
 
-/** The top layer of the stack: the only one that answers. */
-const top = (page: Page) => page.locator('[data-phase="present"]').last();
-
 /**
  * Every control of the top layer whose touch area is smaller than 40 x 40. A control drawn
  * smaller may widen its touch area with a pseudo-element: a tap 20 px from its centre, on each
@@ -244,45 +266,17 @@ async function audit(page: Page) {
   expect.soft(await smallTargets(page), 'controls smaller than 40 x 40').toEqual([]);
 }
 
-/* ---------------------------------------------------------------- reaching a screen */
+/* ---------------------------------------------------------------- the screens audited */
 
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
-async function clickIn(scope: Locator, name: string | RegExp) {
-  await scope.getByRole('button', { name, exact: typeof name === 'string' }).tap();
-}
-
-/** The library body: the floating button shows it behind the create sheet; "Cancel" closes it. */
-async function libraryBody(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await clickIn(sheet(page, 'New Notebook'), 'Cancel');
-  await expect(sheet(page, 'New Notebook')).toHaveCount(0);
-}
-
-async function createSheet(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await expect(sheet(page, 'New Notebook')).toBeVisible();
-}
-
-async function notebook(page: Page) {
-  await createSheet(page);
-  await clickIn(sheet(page, 'New Notebook'), 'Create');
-  await expect(page.getByRole('main', { name: 'Notebook' })).toBeVisible();
-}
-
-async function selection(page: Page) {
-  await libraryBody(page);
-  await page.getByRole('button', { name: 'Select notebooks' }).tap();
-  await expect(page.getByRole('button', { name: 'Select all' })).toBeVisible();
-}
-
-async function exportSheet(page: Page) {
-  await selection(page);
-  await clickIn(top(page), 'Export');
-  await expect(sheet(page, 'Export Documents')).toBeVisible();
-}
-
 const placeholders = (page: Page) => top(page).locator('[data-placeholder]');
+
+const atLibrary = toLibraryBody;
+const atSelection = via(toLibraryBody, toSelection);
+const atExportSheet = via(atSelection, toExportSheet);
+const atNotebook = toNotebook;
+const atLoadedCreateSheet = via(toCreateSheet, loadPickers);
 
 interface AuditRow {
   screen: string;
@@ -294,165 +288,89 @@ interface AuditRow {
   /** Action sheets follow the device's appearance: audited in the light one too. */
   light?: true;
   /** Checked after the audit: it saw what it meant to see. */
-  still?: (page: Page) => Promise<void>;
+  saw?: (page: Page) => Promise<void>;
 }
 
+/**
+ * Every screen and state, audited with the app's clock frozen: a sheet audited while its
+ * pickers load is still loading when the audit ends (`saw`).
+ */
 const auditRows: AuditRow[] = [
   { screen: 'splash screen', splash: true, reach: async () => undefined },
   { screen: 'library, empty body', reach: async () => undefined },
-  { screen: 'library grid', reach: libraryBody },
-  {
-    screen: 'library list mode',
-    reach: async (page) => {
-      await libraryBody(page);
-      await page.getByRole('button', { name: 'List view' }).tap();
-      await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      );
-    },
-  },
+  { screen: 'library grid', reach: atLibrary },
+  { screen: 'library list mode', reach: via(atLibrary, toListMode) },
   {
     screen: 'search open, "No results is found"',
     reach: async (page) => {
-      await libraryBody(page);
-      await page.getByRole('button', { name: 'Search', exact: true }).tap();
+      await via(atLibrary, toSearch)(page);
       await expect(page.getByText('No results is found')).toBeVisible();
     },
   },
   {
     screen: 'search open with results',
     reach: async (page) => {
-      await libraryBody(page);
-      await page.getByRole('button', { name: 'Search', exact: true }).tap();
+      await via(atLibrary, toSearch)(page);
       await page.getByRole('textbox', { name: 'Search notebooks' }).fill('o');
       await expect(page.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(
         9,
       );
     },
   },
-  {
-    screen: 'calendar page',
-    reach: async (page) => {
-      await libraryBody(page);
-      await page.getByRole('button', { name: 'Calendar' }).tap();
-      await expect(page.getByRole('grid')).toBeVisible();
-    },
-  },
+  { screen: 'calendar page', reach: via(atLibrary, toCalendar) },
   {
     // Its first row holds September's days, beyond the months that can be shown.
     screen: 'calendar page at its first month',
     today: new Date('2010-10-20T10:00:00'),
     reach: async (page) => {
-      await libraryBody(page);
-      await page.getByRole('button', { name: 'Calendar' }).tap();
+      await via(atLibrary, toCalendar)(page);
       await expect(page.getByRole('grid', { name: 'October 2010' })).toBeVisible();
     },
   },
-  {
-    screen: 'notebook action sheet',
-    light: true,
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Notebook actions' }).tap();
-      await expect(sheet(page, 'Notebook actions')).toBeVisible();
-    },
-  },
+  { screen: 'notebook action sheet', light: true, reach: toActionSheet },
   {
     screen: 'create-notebook sheet, loading',
-    reach: createSheet,
-    still: async (page) => expect(placeholders(page).first()).toBeVisible(),
+    reach: toCreateSheet,
+    saw: async (page) => expect(placeholders(page).first()).toBeVisible(),
   },
-  {
-    screen: 'create-notebook sheet, loaded',
-    reach: async (page) => {
-      await createSheet(page);
-      await page.clock.runFor(1000);
-      await expect(placeholders(page)).toHaveCount(0);
-    },
-  },
+  { screen: 'create-notebook sheet, loaded', reach: atLoadedCreateSheet },
   {
     screen: 'create-notebook sheet, size drop-down open',
-    reach: async (page) => {
-      await createSheet(page);
-      await page.clock.runFor(1000);
-      await clickIn(top(page), /^Paper size/);
-      await expect(page.getByRole('listbox', { name: 'Paper size' })).toBeVisible();
-    },
+    reach: via(atLoadedCreateSheet, toSizeMenu),
   },
-  { screen: 'notebook screen', reach: notebook },
+  { screen: 'notebook screen', reach: atNotebook },
   {
     screen: 'notebook settings sheet',
     light: true,
-    reach: async (page) => {
-      await notebook(page);
-      await page.getByRole('button', { name: 'Notebook settings' }).tap();
-      await expect(sheet(page, 'Notebook settings')).toBeVisible();
-    },
+    reach: via(atNotebook, toNotebookSettings()),
   },
   {
     screen: 'add-page sheet, loading',
     light: true,
-    reach: async (page) => {
-      await notebook(page);
-      await page.getByRole('button', { name: 'Add page' }).tap();
-      await expect(sheet(page, 'Add Page')).toBeVisible();
-    },
-    still: async (page) => expect(placeholders(page).first()).toBeVisible(),
+    reach: via(atNotebook, toAddPageSheet),
+    saw: async (page) => expect(placeholders(page).first()).toBeVisible(),
   },
   {
     screen: 'add-page sheet, loaded',
     light: true,
     reach: async (page) => {
-      await notebook(page);
-      await page.getByRole('button', { name: 'Add page' }).tap();
-      await page.clock.runFor(1000);
+      await via(atNotebook, toAddPageSheet, loadPickers)(page);
       await expect(sheet(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
     },
   },
-  {
-    screen: 'manage-notebook sheet',
-    reach: async (page) => {
-      await notebook(page);
-      await page.getByRole('button', { name: 'Manage pages' }).tap();
-      await expect(sheet(page, 'Manage pages')).toBeVisible();
-    },
-  },
+  { screen: 'manage-notebook sheet', reach: via(atNotebook, toManageSheet) },
   {
     screen: 'page action sheet',
     light: true,
-    reach: async (page) => {
-      await notebook(page);
-      await page.getByRole('button', { name: 'Manage pages' }).tap();
-      await clickIn(sheet(page, 'Manage pages'), 'Add page');
-      await expect(sheet(page, 'Page actions')).toBeVisible();
-    },
+    reach: via(atNotebook, toManageSheet, toPageActions),
   },
-  { screen: 'selection screen', reach: selection },
-  {
-    screen: 'reminder page',
-    reach: async (page) => {
-      await selection(page);
-      await clickIn(top(page), 'Reminder');
-      await expect(page.getByRole('switch', { name: 'Enable' })).toBeVisible();
-      await expect(page.getByRole('grid')).toBeVisible();
-    },
-  },
-  {
-    screen: 'delete confirmation',
-    reach: async (page) => {
-      await selection(page);
-      await clickIn(top(page), 'Delete');
-      await expect(page.getByRole('alertdialog', { name: 'Are You Sure?' })).toBeVisible();
-    },
-  },
-  { screen: 'export sheet', reach: exportSheet },
+  { screen: 'selection screen', reach: atSelection },
+  { screen: 'reminder page', reach: via(atSelection, toReminder) },
+  { screen: 'delete confirmation', reach: via(atSelection, toDeleteConfirm) },
+  { screen: 'export sheet', reach: atExportSheet },
   {
     screen: 'export sheet, data-format drop-down open',
-    reach: async (page) => {
-      await exportSheet(page);
-      await clickIn(top(page), /^Data format/);
-      await expect(page.getByRole('listbox', { name: 'Data format' })).toBeVisible();
-    },
+    reach: via(atExportSheet, toDataFormatMenu),
   },
 ];
 
@@ -466,7 +384,7 @@ test.describe('accessibility audit', () => {
         await page.emulateMedia({ colorScheme: 'light' });
         await audit(page);
       }
-      await row.still?.(page);
+      await row.saw?.(page);
     });
   }
 
@@ -507,7 +425,10 @@ const button = (page: Page, name: string | RegExp) =>
 /** A step on the way to an opener: Tab to a button and press Enter, or press Escape. */
 type Step = string | 'Escape';
 
-/** Takes the steps by keyboard alone, each opening or closing one layer. */
+/**
+ * Takes the steps by keyboard alone, each opening or closing one layer, and lets each come to
+ * rest before the next: the keyboard's road to where a test starts.
+ */
 async function go(page: Page, steps: readonly Step[]) {
   for (const step of steps) {
     const depth = (await stackNames(page)).length;
@@ -519,6 +440,7 @@ async function go(page: Page, steps: readonly Step[]) {
       await page.keyboard.press('Enter');
       await expect.poll(() => stackNames(page)).toHaveLength(depth + 1);
     }
+    await settled(page);
   }
 }
 
@@ -684,30 +606,10 @@ test.describe('keyboard only', () => {
 
 /* ---------------------------------------------------------------- focus indicators */
 
-const tapIn = (page: Page, name: string) =>
-  top(page).getByRole('button', { name, exact: true }).tap();
-
 const textFields: { field: string; reach: (page: Page) => Promise<void> }[] = [
-  {
-    field: 'Search notebooks',
-    reach: async (page) => {
-      await tapIn(page, 'New notebook');
-      await tapIn(page, 'Cancel');
-      await expect(sheet(page, 'New Notebook')).toHaveCount(0);
-      await tapIn(page, 'Search');
-    },
-  },
-  { field: 'Notebook name', reach: (page) => tapIn(page, 'New notebook') },
-  {
-    field: 'File name',
-    reach: async (page) => {
-      await tapIn(page, 'New notebook');
-      await tapIn(page, 'Cancel');
-      await expect(sheet(page, 'New Notebook')).toHaveCount(0);
-      await tapIn(page, 'Select notebooks');
-      await tapIn(page, 'Export');
-    },
-  },
+  { field: 'Search notebooks', reach: via(atLibrary, toSearch) },
+  { field: 'Notebook name', reach: toCreateSheet },
+  { field: 'File name', reach: atExportSheet },
 ];
 
 test.describe('focus indicators', () => {
@@ -806,54 +708,44 @@ interface ForcedRow {
   flip: (page: Page) => Promise<void>;
 }
 
-const inHome = (page: Page) => page.locator('[data-route="home"]');
 const firstCell = (page: Page) =>
-  inHome(page).getByRole('list', { name: 'Notebooks' }).getByRole('listitem').first();
-const createSheet2 = async (page: Page) => {
-  await createSheet(page);
-  await page.clock.runFor(1000);
-  await expect(placeholders(page)).toHaveCount(0);
-};
-const reminderPage = async (page: Page) => {
-  await selection(page);
-  await clickIn(top(page), 'Reminder');
-  await expect(page.getByRole('grid')).toBeVisible();
-};
+  home(page).getByRole('list', { name: 'Notebooks' }).getByRole('listitem').first();
+const atReminder = via(atSelection, toReminder);
 const swatchNamed = (name: string) => (page: Page) =>
   sheet(page, 'New Notebook').getByRole('radio', { name, exact: true });
 
 const forcedRows: ForcedRow[] = [
   ...['Amber, first', 'Amber, second', 'Green', 'Grey', 'Black'].map((name, i, all) => ({
     control: `theme swatch "${name}", chosen and not`,
-    reach: createSheet2,
+    reach: atLoadedCreateSheet,
     at: swatchNamed(name),
     // The first is chosen at the start: the second takes its choice; any other takes it.
     flip: (page: Page) => press(swatchNamed(all[i === 0 ? 1 : i])(page)),
   })),
   {
     control: 'reminder "Enable" switch, on and off',
-    reach: reminderPage,
+    reach: atReminder,
     at: (page) => page.getByRole('switch', { name: 'Enable' }),
     flip: (page) => press(page.getByRole('switch', { name: 'Enable' })),
   },
   {
     control: 'export "Include Page Background" switch, on and off',
-    reach: exportSheet,
+    reach: atExportSheet,
     at: (page) => page.getByRole('switch', { name: 'Include Page Background' }),
     flip: (page) => press(page.getByRole('switch', { name: 'Include Page Background' })),
   },
   ...(['grid', 'list'] as const).map((mode) => ({
     control: `favourite heart, ${mode} mode, set and not`,
     reach: async (page: Page) => {
-      await libraryBody(page);
-      if (mode === 'list') await press(inHome(page).getByRole('button', { name: 'List view' }));
+      await atLibrary(page);
+      if (mode === 'list') await press(home(page).getByRole('button', { name: 'List view' }));
     },
     at: (page: Page) => firstCell(page).getByRole('button', { name: /^Favourite/ }),
     flip: (page: Page) => press(firstCell(page).getByRole('button', { name: /^Favourite/ })),
   })),
   {
     control: 'selection mark, selected and not',
-    reach: selection,
+    reach: atSelection,
     at: (page) => top(page).getByRole('button', { name: 'Select', exact: true }).first(),
     flip: (page) => press(top(page).getByRole('button', { name: 'Select', exact: true }).first()),
   },
@@ -861,7 +753,7 @@ const forcedRows: ForcedRow[] = [
     // Not today, which has a ring of its own when it is not selected.
     control: "calendar's selected day, selected and not",
     reach: async (page) => {
-      await reminderPage(page);
+      await atReminder(page);
       await press(page.getByRole('button', { name: /^20 December 2026/ }), 'Enter');
       await expect(
         page.getByRole('button', { name: /^20 December 2026.*selected$/ }),
@@ -872,24 +764,20 @@ const forcedRows: ForcedRow[] = [
   },
   {
     control: 'cover picker item, picked and not',
-    reach: createSheet2,
+    reach: atLoadedCreateSheet,
     at: (page) => page.getByRole('list', { name: 'Covers' }).getByRole('button').nth(1),
     flip: (page) => press(page.getByRole('list', { name: 'Covers' }).getByRole('button').nth(1)),
   },
   {
     control: 'position segment "After", chosen and not',
-    reach: async (page) => {
-      await notebook(page);
-      await clickIn(top(page), 'Add page');
-      await expect(sheet(page, 'Add Page')).toBeVisible();
-    },
+    reach: via(atNotebook, toAddPageSheet),
     at: (page) => page.getByRole('radio', { name: 'After' }),
     flip: (page) => press(page.getByRole('radio', { name: 'Before' }), 'ArrowRight'),
   },
   {
     control: 'size drop-down entry "S6", highlighted and not',
     reach: async (page) => {
-      await createSheet2(page);
+      await atLoadedCreateSheet(page);
       await press(top(page).getByRole('button', { name: /^Paper size/ }), 'ArrowDown');
       await expect(page.getByRole('listbox', { name: 'Paper size' })).toBeFocused();
     },
@@ -899,7 +787,7 @@ const forcedRows: ForcedRow[] = [
   {
     // Its tick against a plain circle: the icon alone is looked at, not the touch area round it.
     control: 'export type mark, chosen and not',
-    reach: exportSheet,
+    reach: atExportSheet,
     at: (page) => page.getByRole('radio', { name: 'PDF, blue' }).locator('[data-icon]'),
     flip: (page) => press(page.getByRole('radio', { name: 'PDF, blue' })),
   },
@@ -995,7 +883,7 @@ test.describe('the accessibility tree', () => {
     open,
   }) => {
     await open();
-    await libraryBody(page);
+    await atLibrary(page);
     const tree = await axTree(page);
     const [list] = nodesOf(tree, 'list', 'Notebooks');
     const cells = (list.childIds ?? []).map((id) => tree.get(id)!).filter((n) => !n.ignored);
@@ -1023,7 +911,7 @@ test.describe('the accessibility tree', () => {
 
   test('the theme colours are named by colour, the two ambers apart', async ({ page, open }) => {
     await open();
-    await createSheet(page);
+    await toCreateSheet(page);
     const tree = await axTree(page);
     const [sheetNode] = nodesOf(tree, 'dialog', 'New Notebook');
     const lines = readOut(tree, sheetNode);
@@ -1048,11 +936,10 @@ test.describe('the accessibility tree', () => {
     open,
   }) => {
     await open();
-    await notebook(page);
+    await atNotebook(page);
     let tree = await axTree(page);
     expect(nodesOf(tree, 'list', 'Pages')).toHaveLength(1);
-    await clickIn(top(page), 'Add page');
-    await page.clock.runFor(1000);
+    await via(toAddPageSheet, loadPickers)(page);
     await expect(sheet(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
     tree = await axTree(page);
     const lines = readOut(tree, nodesOf(tree, 'dialog', 'Add Page')[0]);
@@ -1070,7 +957,7 @@ test.describe('the accessibility tree', () => {
     open,
   }) => {
     await open();
-    await libraryBody(page);
+    await atLibrary(page);
     const toggle = page.getByRole('button', { name: 'List view', exact: true });
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
     await toggle.tap();
@@ -1132,57 +1019,37 @@ test.describe('the focus stays in the top layer from the moment it opens', () =>
   }
 });
 
-interface ArrivalRow {
-  page: string;
-  /** From a fresh library, by keyboard. */
-  path: readonly Step[];
-  /** What has the focus once it is in: what a screen reader says first. */
-  focused: (page: Page) => Locator;
-}
-
-const inRoute = (route: string) => (page: Page) =>
-  page.locator(`[data-route="${route}"][data-phase="present"]`);
-
-const arrivals: ArrivalRow[] = [
-  {
-    page: 'library screen',
-    path: [],
-    focused: (page) => inRoute('home')(page).getByRole('heading', { name: 'Notebook' }),
-  },
-  {
-    page: 'calendar page',
-    path: [...LIBRARY_BODY, 'Calendar'],
-    focused: (page) => inRoute('calendar')(page).getByRole('heading', { name: 'Reminder' }),
-  },
-  {
-    page: 'selection screen',
-    path: SELECTION,
-    focused: (page) => inRoute('selection')(page).getByRole('heading', { name: 'Notebook' }),
-  },
-  {
-    page: 'reminder page',
-    path: [...SELECTION, 'Reminder'],
-    focused: (page) => inRoute('reminder')(page).getByRole('heading', { name: 'Reminder' }),
-  },
-  {
-    page: 'notebook screen',
-    path: NOTEBOOK,
-    focused: (page) => inRoute('notebook')(page).getByRole('main', { name: 'Notebook' }),
-  },
-  {
-    page: 'delete confirmation, on its harmless answer',
-    path: [...SELECTION, 'Delete'],
-    focused: (page) =>
-      page.getByRole('alertdialog', { name: 'Are You Sure?' }).getByRole('button', { name: 'No' }),
-  },
+/**
+ * Each page reached by keyboard from a fresh library, and what has the focus once it is in
+ * (what a screen reader says first): the role and name of it inside the page's layer.
+ */
+const arrivals: [
+  page: string,
+  path: readonly Step[],
+  route: string,
+  role: 'heading' | 'main' | 'button',
+  name: string,
+][] = [
+  ['library screen', [], 'home', 'heading', 'Notebook'],
+  ['calendar page', [...LIBRARY_BODY, 'Calendar'], 'calendar', 'heading', 'Reminder'],
+  ['selection screen', SELECTION, 'selection', 'heading', 'Notebook'],
+  ['reminder page', [...SELECTION, 'Reminder'], 'reminder', 'heading', 'Reminder'],
+  ['notebook screen', NOTEBOOK, 'notebook', 'main', 'Notebook'],
+  [
+    'delete confirmation, on its harmless answer',
+    [...SELECTION, 'Delete'],
+    'delete-confirm',
+    'button',
+    'No',
+  ],
 ];
 
 test.describe('on arrival the focus is on what names the page', () => {
-  for (const row of arrivals) {
-    test(row.page, async ({ page, open }) => {
+  for (const [name, path, route, role, focused] of arrivals) {
+    test(name, async ({ page, open }) => {
       await open();
-      await go(page, row.path);
-      await expect(row.focused(page)).toBeFocused();
+      await go(page, path);
+      await expect(layer(page, route).getByRole(role, { name: focused })).toBeFocused();
     });
   }
 });
@@ -1193,7 +1060,7 @@ test.describe('keyboard details', () => {
     open,
   }) => {
     await open();
-    await libraryBody(page);
+    await atLibrary(page);
     const cell = page.getByRole('list', { name: 'Notebooks' }).getByRole('listitem').first();
     await cell.getByRole('button', { name: /^Favourite/ }).focus();
     await page.keyboard.press('Tab');
@@ -1293,8 +1160,7 @@ test.describe('the look of focus and of choice', () => {
       open,
     }) => {
       await open();
-      await createSheet(page);
-      await page.clock.runFor(1000);
+      await atLoadedCreateSheet(page);
       const item = page.getByRole('list', { name: strip }).getByRole('button').nth(1);
       await expect(item).toHaveAttribute('aria-pressed', 'false');
       const plain = await shot(page, item);
@@ -1316,8 +1182,7 @@ test.describe('the look of focus and of choice', () => {
     open,
   }) => {
     await open();
-    await createSheet(page);
-    await page.clock.runFor(1000);
+    await atLoadedCreateSheet(page);
     await tabTo(page, top(page).getByRole('button', { name: /^Paper size/ }));
     await page.keyboard.press('ArrowDown');
     const menu = page.getByRole('listbox', { name: 'Paper size' });

@@ -1,10 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, stackNames, settled, box, touchDrag } from './fixtures';
-import { sheetBody } from './roads';
-
-// The audit library is typed against another copy of Playwright's core; the page is the same.
-type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
+import { test, expect, stackNames, box, touchDrag } from './fixtures';
+import { createNotebook, sheetBody, settled, toCreateSheet, via } from './roads';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'New Notebook' });
 const strip = (page: Page, name: 'Covers' | 'Paper styles') =>
@@ -20,11 +16,7 @@ const swatch = (page: Page, k: number) =>
   sheet(page).getByRole('radio', { name: swatchNames[k - 1], exact: true });
 
 /** From the library: the floating button opens the sheet; waits until it has slid in. */
-async function openSheet(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await expect(sheet(page)).toBeVisible();
-  await settled(page);
-}
+const openSheet = via(toCreateSheet, settled);
 
 /** The selection frame is drawn over the item (a pseudo-element), not as its border. */
 const frameOf = (item: Locator) =>
@@ -255,8 +247,7 @@ test.describe('create-notebook sheet', () => {
     await sizeButton(page).tap();
     await sheet(page).getByRole('option', { name: 'A3' }).tap();
 
-    await sheet(page).getByRole('button', { name: 'Create' }).tap();
-    await expect(page.locator('[data-route="notebook"]')).toBeVisible();
+    await createNotebook(page);
     expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
     await settled(page);
     await page.goBack();
@@ -321,17 +312,4 @@ test.describe('create-notebook sheet', () => {
       await expect(sheet(page).getByRole('button', { pressed: true })).toHaveCount(0);
     });
   }
-
-  test('passes an accessibility audit, loading and loaded', async ({ page, open }) => {
-    await open();
-    await openSheet(page);
-    const audit = () =>
-      new AxeBuilder({ page: page as unknown as AxePage })
-        .include('[data-phase="present"]:last-child')
-        .analyze();
-    await page.clock.resume();
-    expect((await audit()).violations).toEqual([]);
-    await expect(strip(page, 'Covers').getByRole('button')).toHaveCount(6);
-    expect((await audit()).violations).toEqual([]);
-  });
 });

@@ -1,10 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test as base, expect, startApp, watch, type StartOptions } from './fixtures';
+import { test as base, expect, offlineReady, startApp, watch, type StartOptions } from './fixtures';
 import { buildVariant, freePort, scratchDir, startHost, type Host, type Variant } from './builds';
 import { serveLan } from '../scripts/serve-lan.mjs';
-import { home, still, toLibraryBody, top } from './roads';
+import { home, links, settled, toLibraryBody, top } from './roads';
 
 /*
  * How the app reaches a phone and stays there: served under any path, framed by nobody,
@@ -47,18 +47,6 @@ async function pixelsOf(page: Page, path: string): Promise<string> {
   const digest = await pixels(page.locator(`#${id}`));
   await page.locator(`#${id}`).evaluate((el) => el.remove());
   return digest;
-}
-
-/** Resolves once the page's worker has taken it over and filled its cache. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) =>
-        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
-      );
-    }
-  });
 }
 
 /** What the page's registration holds once the worker the host serves now is installed. */
@@ -250,32 +238,22 @@ test.describe('an update', () => {
 });
 
 /**
- * The screens that ship in chunks of their own: what opens each from the library showing its
- * notebooks, what it shows, what closes it. The floating button comes last: it also flips the
- * library back to its empty body, which has no menu bar.
+ * The screens that ship in chunks of their own, as the library showing its notebooks opens
+ * them: the links of the road book from there. The floating button comes last: it also flips
+ * the library back to its empty body, which has no menu bar.
  */
-const laterScreens = [
-  { opener: 'Calendar', shows: (p: Page) => top(p).getByRole('grid').first(), closer: 'Back' },
-  {
-    opener: 'Select notebooks',
-    shows: (p: Page) => top(p).getByRole('button', { name: 'Select all' }),
-    closer: 'Done',
-  },
-  {
-    opener: 'New notebook',
-    shows: (p: Page) => p.getByRole('dialog', { name: 'New Notebook' }),
-    closer: 'Cancel',
-  },
-];
+const laterScreens = ['calendar', 'selection', 'create-notebook'].map((opens) =>
+  links.find((l) => l.above === 'home' && l.opens === opens)!,
+);
 
 /** Opens each of `laterScreens` from the library showing its notebooks, and closes it again. */
 async function opensEveryLaterScreen(page: Page): Promise<void> {
   for (const { opener, shows, closer } of laterScreens) {
-    await still(page);
-    await home(page).getByRole('button', { name: opener, exact: true }).click();
+    await settled(page);
+    await opener(page).click();
     await expect(shows(page)).toBeVisible();
-    await still(page);
-    await top(page).getByRole('button', { name: closer, exact: true }).click();
+    await settled(page);
+    await closer(page).click();
     await expect(top(page)).toHaveAttribute('data-route', 'home');
   }
 }
@@ -428,16 +406,26 @@ base.describe('the headers the app is served with', () => {
 
 /* ---------------------------------------------------------------- chunks */
 
-base.describe('later screens', () => {
-  /** Every script and stylesheet the build ships beside index.html, by its address. */
-  const chunks = readdirSync(join(DIST, 'assets'))
-    .filter((f) => /\.(js|css)$/.test(f))
-    .map((f) => `/assets/${f}`)
-    .sort();
+/**
+ * Every script and stylesheet the build ships beside index.html, by its address: read when a
+ * test asks for them, so that the tests are listed without a build.
+ */
+const withChunks = base.extend<{ chunks: string[] }>({
+  // eslint-disable-next-line no-empty-pattern
+  chunks: async ({}, use) =>
+    use(
+      readdirSync(join(DIST, 'assets'))
+        .filter((f) => /\.(js|css)$/.test(f))
+        .map((f) => `/assets/${f}`)
+        .sort(),
+    ),
+});
 
-  base(
+withChunks.describe('later screens', () => {
+  withChunks(
     'all arrive while the splash shows, so an old page never needs the host again',
-    async ({ page, open }) => {
+    async ({ page, open, chunks }) => {
+      expect(chunks).not.toEqual([]);
       const fetched = new Set<string>();
       page.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname));
       await open({ toLibrary: false });

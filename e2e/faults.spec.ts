@@ -8,13 +8,21 @@ import {
   links,
   notebookBody,
   stackState,
-  still,
+  settled,
+  createNotebook,
+  loadPickers,
+  toActionSheet,
+  toAddPageSheet,
   toCreateSheet,
   toExportSheet,
   toLibraryBody,
+  toListMode,
   toManageSheet,
+  toNotebookFromExport,
+  toPageActions,
   toSelection,
   top,
+  via,
   type Link,
 } from './roads';
 
@@ -98,13 +106,11 @@ test.describe('broken pictures', () => {
         pictureIn(cells.nth(2)),
       );
       await expect(cells.nth(0)).toContainText('Ocean curent');
-      if (mode === 'grid') await home(page).getByRole('button', { name: 'List view' }).tap();
+      if (mode === 'grid') await toListMode(page);
     }
 
     // The creation sheet's pickers, once loaded.
-    await toCreateSheet(page);
-    await page.clock.runFor(1000);
-    await still(page);
+    await via(toCreateSheet, loadPickers, settled)(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
     const item = (list: string, name: string) =>
       pictureIn(sheet.getByRole('list', { name: list }).getByRole('button', { name }));
@@ -124,10 +130,9 @@ test.describe('broken pictures', () => {
     );
 
     // The notebook: its cover one screen in size, the pages in the paper's proportions.
-    await sheet.getByRole('button', { name: 'Create' }).tap();
+    await createNotebook(page);
     const body = notebookBody(page);
-    await expect(body).toBeVisible();
-    await still(page);
+    await settled(page);
     const cover = body.getByRole('img', { name: 'Cover' });
     await expectBroken(cover);
     expect(await box(cover)).toEqual({ x: 0, y: 56, ...page.viewportSize()! });
@@ -136,16 +141,14 @@ test.describe('broken pictures', () => {
     await expectSameBoxes([pages(1), pages(2)], pages(3));
 
     // The add-page sheet's paper picker and the manage sheet's thumbnails.
-    await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).tap();
-    await page.clock.runFor(1000);
-    await still(page);
+    await via(toAddPageSheet, loadPickers, settled)(page);
     const addPage = page.getByRole('dialog', { name: 'Add Page' });
     const paper = (name: string) => pictureIn(addPage.getByRole('button', { name }));
     await expectSameBoxes([paper('Blank'), paper('Dotted Paper')], paper('Square Paper'));
     await page.goBack();
     await expect(addPage).toHaveCount(0);
     await toManageSheet(page);
-    await still(page);
+    await settled(page);
     const thumbs = page
       .getByRole('dialog', { name: 'Manage pages' })
       .getByRole('list', { name: 'Pages' });
@@ -159,11 +162,11 @@ test.describe('broken pictures', () => {
     await page.goBack();
     await page.goBack();
     await page.goBack();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page)).toEqual(['home']);
     await toLibraryBody(page); // the creation sheet's button flipped the library again
     await toSelection(page);
-    await still(page);
+    await settled(page);
     const marks = layer(page, 'selection').getByRole('listitem');
     await expectSameBoxes(
       [pictureIn(marks.nth(0)), pictureIn(marks.nth(1))],
@@ -208,14 +211,14 @@ async function doubleTapOpensOne(page: Page, open: () => Promise<Page>, link: Li
   await open();
   const base = (await historyLength(page)) - 1;
   await link.reach(page);
-  await still(page);
+  await settled(page);
   const from = await stackNames(page);
   for (const [how, twice] of doubleTaps) {
     const before = await stackState(page);
     await expect(link.opener(page)).toBeVisible();
     await twice(link.opener(page), page);
     await expect(link.shows(page)).toBeVisible();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page), how).toEqual([...from, link.opens]);
     expect(await historyLength(page), how).toBe(base + from.length + 1);
     const beneath = (await stackState(page)).slice(0, -1);
@@ -225,7 +228,7 @@ async function doubleTapOpensOne(page: Page, open: () => Promise<Page>, link: Li
     else expect(beneath, how).toEqual(before);
 
     await page.goBack();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page), how).toEqual(from);
   }
 }
@@ -257,23 +260,14 @@ test.describe('a double tap opens one layer', () => {
   }[] = [
     {
       what: 'the export sheet\'s "Cancel", above the selection screen\'s "Select all"',
-      reach: async (page) => {
-        await toLibraryBody(page);
-        await toSelection(page);
-        await toExportSheet(page);
-      },
+      reach: via(toLibraryBody, toSelection, toExportSheet),
       reopen: toExportSheet,
       closer: (page) => top(page).getByRole('button', { name: 'Cancel' }),
     },
     {
       what: "the notebook screen's back button, above the export sheet's dimmed strip",
-      reach: async (page) => {
-        await toLibraryBody(page);
-        await toSelection(page);
-        await toExportSheet(page);
-        await openNotebookFromExport(page);
-      },
-      reopen: openNotebookFromExport,
+      reach: via(toLibraryBody, toSelection, toExportSheet, toNotebookFromExport),
+      reopen: toNotebookFromExport,
       closer: (page) => top(page).getByRole('button', { name: 'Back' }),
     },
   ];
@@ -281,16 +275,16 @@ test.describe('a double tap opens one layer', () => {
     test(`on ${what} closes one layer`, async ({ page, open }) => {
       await open();
       await reach(page);
-      await still(page);
+      await settled(page);
       const deep = await stackNames(page);
       for (const [how, twice] of [doubleTaps[0], doubleTaps[2]]) {
         const before = await stackState(page);
         await twice(closer(page), page);
-        await still(page);
+        await settled(page);
         expect(await stackNames(page), how).toEqual(deep.slice(0, -1));
         expect(await stackState(page), how).toEqual(before.slice(0, -1));
         await reopen(page);
-        await still(page);
+        await settled(page);
         expect(await stackNames(page)).toEqual(deep);
       }
     });
@@ -304,7 +298,7 @@ test.describe('a double tap opens one layer', () => {
  * dimmed, nothing left moving) or gone.
  */
 async function expectNothingHalfOpen(page: Page) {
-  await still(page);
+  await settled(page);
   await expect(leaving(page)).toHaveCount(0);
   const layers = await page.locator('[data-kind]').evaluateAll((els) =>
     els.map((el) => {
@@ -351,7 +345,7 @@ const whileMoving: [string, (page: Page, link: Link) => Promise<unknown>][] = [
     async (page, link) => {
       const at = await centre(link.opener(page));
       await link.opener(page).tap();
-      await still(page);
+      await settled(page);
       await link.closer(page).tap();
       await page.touchscreen.tap(at.x, at.y);
     },
@@ -361,7 +355,7 @@ const whileMoving: [string, (page: Page, link: Link) => Promise<unknown>][] = [
     async (page, link) => {
       const at = await centre(link.opener(page));
       await link.opener(page).tap();
-      await still(page);
+      await settled(page);
       await page.goBack();
       await page.touchscreen.tap(at.x, at.y);
     },
@@ -374,7 +368,7 @@ test.describe('taps while a layer comes in or goes out', () => {
       await open();
       const base = (await historyLength(page)) - 1;
       await link.reach(page);
-      await still(page);
+      await settled(page);
       const from = await stackNames(page);
       for (const [how, act] of whileMoving) {
         await act(page, link);
@@ -401,7 +395,7 @@ test('a page on its way in lets no tap through to the screen it is covering', as
   await open();
   const calendar = links.find((l) => l.opens === 'calendar')!;
   await calendar.reach(page);
-  await still(page);
+  await settled(page);
   const viewMode = layer(page, 'home').getByRole('button', { name: 'List view' });
   const at = await centre(viewMode);
   const mode = await viewMode.getAttribute('aria-pressed');
@@ -415,30 +409,26 @@ test('a page on its way in lets no tap through to the screen it is covering', as
   await expect(layer(page, 'home')).toHaveAttribute('aria-hidden', 'true');
   await page.touchscreen.tap(at.x, at.y);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-  await still(page);
+  await settled(page);
   await expect(layer(page, 'home')).toHaveAttribute('inert', '');
   await page.goBack();
-  await still(page);
+  await settled(page);
   expect(await stackNames(page)).toEqual(['home']);
   await expect(viewMode).toHaveAttribute('aria-pressed', mode!);
 });
 
 /* ---------------------------------------------------------------- many backs at once */
 
-async function openNotebookFromExport(page: Page) {
-  await layer(page, 'export').getByRole('button', { name: 'Export', exact: true }).tap();
-  await expect(notebookBody(page)).toBeVisible();
-}
-
 /** Six deep: library, selection, export, notebook, manage sheet, page action sheet. */
 async function toDeepest(page: Page) {
-  await toLibraryBody(page);
-  await toSelection(page);
-  await toExportSheet(page);
-  await openNotebookFromExport(page);
-  await toManageSheet(page);
-  await top(page).getByRole('button', { name: 'Add page' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Page actions' })).toBeVisible();
+  await via(
+    toLibraryBody,
+    toSelection,
+    toExportSheet,
+    toNotebookFromExport,
+    toManageSheet,
+    toPageActions,
+  )(page);
   expect(await stackNames(page)).toHaveLength(6);
 }
 
@@ -469,8 +459,7 @@ test.describe('many backs at once', () => {
       await expectNothingHalfOpen(page);
       expect(await stackNames(page)).toEqual(['home']);
       await expect(home(page)).not.toHaveAttribute('inert');
-      await home(page).getByRole('button', { name: 'Notebook actions' }).tap();
-      await expect(page.getByRole('dialog', { name: 'Notebook actions' })).toBeVisible();
+      await toActionSheet(page);
       expect(await stackNames(page)).toEqual(['home', 'notebook-actions']);
       expect(await historyLength(page)).toBe(base + 2);
     });
@@ -519,18 +508,13 @@ const progress = (page: Page) => page.getByRole('progressbar', { name: 'Opening'
 const looksPressed = (control: Locator) =>
   control.evaluate((el) => getComputedStyle(el).opacity !== '1');
 
-/** The library's openers of a screen in a chunk of its own, and what each opens. */
-const lazyOpeners = [
-  {
-    opener: 'Notebook actions',
-    shows: (p: Page) => p.getByRole('dialog', { name: 'Notebook actions' }),
-  },
-  { opener: 'Calendar', shows: (p: Page) => top(p).getByRole('grid').first() },
-  {
-    opener: 'Select notebooks',
-    shows: (p: Page) => layer(p, 'selection').getByRole('button', { name: 'Select all' }),
-  },
-];
+/**
+ * The library's openers of a screen in a chunk of its own, and what each opens: the links of
+ * the road book from there, the floating button aside.
+ */
+const lazyOpeners = ['notebook-actions', 'calendar', 'selection'].map((opens) =>
+  links.find((l) => l.above === 'home' && l.opens === opens)!,
+);
 
 for (const { how, fail, logged } of lineFaults) {
   test.describe(`later code failing (${how})`, () => {
@@ -568,21 +552,21 @@ for (const { how, fail, logged } of lineFaults) {
 
       // Every other opener in a chunk of its own says the same; a tap takes the notice away.
       await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
-      for (const { opener } of lazyOpeners) {
-        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+      for (const { opener, control } of lazyOpeners) {
+        await opener(page).tap();
         await expect(notice(page)).toBeVisible();
         await notice(page).tap();
         await expect(notice(page)).toHaveCount(0);
-        expect(await stackNames(page), opener).toEqual(['home']);
+        expect(await stackNames(page), control).toEqual(['home']);
       }
 
       // The line is back: the next tap opens what it was aimed at, and the app is dressed again.
       await page.unroute(failing);
       for (const { opener, shows } of lazyOpeners) {
-        await still(page);
-        await home(page).getByRole('button', { name: opener, exact: true }).tap();
+        await settled(page);
+        await opener(page).tap();
         await expect(shows(page)).toBeVisible();
-        await still(page);
+        await settled(page);
         await page.goBack();
         await expect(top(page)).toHaveAttribute('data-route', 'home');
       }

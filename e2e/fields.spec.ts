@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, box } from './fixtures';
-import { home, still, toCreateSheet, toExportSheet, toLibraryBody, toSelection } from './roads';
+import {
+  home,
+  settled,
+  toCreateSheet,
+  toExportSheet,
+  toLibraryBody,
+  toSearch,
+  toSelection,
+  toSizeMenu,
+  via,
+} from './roads';
 
 /*
  * The fields and drop-downs a user types into and picks from: text in the user's own script,
@@ -15,10 +25,7 @@ const fields: {
 }[] = [
   {
     name: 'the search field',
-    reach: async (page) => {
-      await toLibraryBody(page);
-      await home(page).getByRole('button', { name: 'Search', exact: true }).tap();
-    },
+    reach: via(toLibraryBody, toSearch),
     field: (page) => home(page).getByRole('textbox', { name: 'Search notebooks' }),
   },
   {
@@ -28,11 +35,7 @@ const fields: {
   },
   {
     name: "the export sheet's file name field",
-    reach: async (page) => {
-      await toLibraryBody(page);
-      await toSelection(page);
-      await toExportSheet(page);
-    },
+    reach: via(toLibraryBody, toSelection, toExportSheet),
     field: (page) => page.getByRole('dialog').getByRole('textbox', { name: 'File name' }),
   },
 ];
@@ -42,7 +45,7 @@ test.describe('text typed right to left reads from the right', () => {
     test(name, async ({ page, open }) => {
       await open();
       await reach(page);
-      await still(page);
+      await settled(page);
       const input = field(page);
       const direction = () => input.evaluate((el) => (el.matches(':dir(rtl)') ? 'rtl' : 'ltr'));
       await input.fill('Field notes');
@@ -78,12 +81,11 @@ test.describe("the create sheet's size drop-down gives the focus back to its but
     test(`closed by ${how}`, async ({ page, open }) => {
       await open();
       await toCreateSheet(page);
-      await still(page);
+      await settled(page);
       const sheet = page.getByRole('dialog', { name: 'New Notebook' });
       const button = sheet.getByRole('button', { name: /^Paper size / });
-      await button.tap();
+      await toSizeMenu(page);
       const menu = sheet.getByRole('listbox', { name: 'Paper size' });
-      await expect(menu).toBeVisible();
       await close(page, menu);
       await expect(menu).toHaveCount(0);
       await expect(button).toBeFocused();

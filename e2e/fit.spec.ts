@@ -1,49 +1,31 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled, box } from './fixtures';
-import { top } from './roads';
+import { test, expect, box } from './fixtures';
+import {
+  loadPickers,
+  settled,
+  toAddPageSheet,
+  toCalendar,
+  toCreateSheet,
+  toDeleteConfirm,
+  toExportSheet,
+  toLibraryBody,
+  toListMode,
+  toNotebook,
+  toSearch,
+  toSelection,
+  top,
+  via,
+} from './roads';
 
 /*
  * Screens at the edges of what phones show: a large text zoom, a 4-inch phone, the light
  * appearance that the action sheets follow. Every control stays on screen and can be tapped.
  */
 
-const tap = (page: Page, name: string) =>
-  top(page).getByRole('button', { name, exact: true }).tap();
-
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
-async function toLibraryBody(page: Page) {
-  await tap(page, 'New notebook');
-  await tap(page, 'Cancel');
-  await expect(dialog(page, 'New Notebook')).toHaveCount(0);
-}
-
-async function toCreateSheet(page: Page) {
-  await tap(page, 'New notebook');
-  await expect(dialog(page, 'New Notebook')).toBeVisible();
-  await page.clock.runFor(1000);
-}
-
-async function toNotebook(page: Page) {
-  await toCreateSheet(page);
-  await tap(page, 'Create');
-  await expect(page.getByRole('main', { name: 'Notebook' })).toBeVisible();
-}
-
-async function toSelection(page: Page) {
-  await toLibraryBody(page);
-  await tap(page, 'Select notebooks');
-  await expect(top(page).getByRole('button', { name: 'Select all' })).toBeVisible();
-}
-
-async function toAddPageSheet(page: Page) {
-  await toNotebook(page);
-  await tap(page, 'Add page');
-  await expect(dialog(page, 'Add Page')).toBeVisible();
-  await page.clock.runFor(1000);
-  await expect(dialog(page, 'Add Page').getByRole('button', { name: 'Blank' })).toBeVisible();
-  await settled(page);
-}
+/** The add-page sheet loaded and come to rest. */
+const toLoadedAddPageSheet = via(toNotebook, toAddPageSheet, loadPickers, settled);
 
 const CONTROLS =
   'button, input, [role=button], [role=switch], [role=radio], [role=option], [role=combobox]';
@@ -170,41 +152,18 @@ test.describe('text zoom 200%: every control on screen and tappable, every text 
     {
       screen: 'library list mode, searching',
       reach: async (page) => {
-        await toLibraryBody(page);
-        await tap(page, 'List view');
-        await tap(page, 'Search');
+        await via(toLibraryBody, toListMode, toSearch)(page);
         await top(page).getByRole('textbox', { name: 'Search notebooks' }).fill('o');
         await expect(top(page).getByRole('listitem').first()).toBeVisible();
       },
     },
-    {
-      screen: 'calendar page',
-      reach: async (page) => {
-        await toLibraryBody(page);
-        await tap(page, 'Calendar');
-        await expect(top(page).getByRole('grid')).toBeVisible();
-      },
-    },
-    { screen: 'selection screen', reach: toSelection },
+    { screen: 'calendar page', reach: via(toLibraryBody, toCalendar) },
+    { screen: 'selection screen', reach: via(toLibraryBody, toSelection) },
     { screen: 'notebook screen', reach: toNotebook },
-    { screen: 'create-notebook sheet', reach: toCreateSheet },
-    { screen: 'add-page sheet', reach: toAddPageSheet },
-    {
-      screen: 'export sheet',
-      reach: async (page) => {
-        await toSelection(page);
-        await tap(page, 'Export');
-        await expect(dialog(page, 'Export Documents')).toBeVisible();
-      },
-    },
-    {
-      screen: 'delete confirmation',
-      reach: async (page) => {
-        await toSelection(page);
-        await tap(page, 'Delete');
-        await expect(page.getByRole('alertdialog', { name: 'Are You Sure?' })).toBeVisible();
-      },
-    },
+    { screen: 'create-notebook sheet', reach: via(toCreateSheet, loadPickers) },
+    { screen: 'add-page sheet', reach: toLoadedAddPageSheet },
+    { screen: 'export sheet', reach: via(toLibraryBody, toSelection, toExportSheet) },
+    { screen: 'delete confirmation', reach: via(toLibraryBody, toSelection, toDeleteConfirm) },
   ];
   for (const { screen, reach } of screens) {
     test(screen, async ({ page, open }) => {
@@ -221,7 +180,7 @@ test.describe('a 320 x 568 phone', () => {
 
   test('the add-page sheet shows all its entries, "Import" whole', async ({ page, open }) => {
     await open();
-    await toAddPageSheet(page);
+    await toLoadedAddPageSheet(page);
     const sheet = dialog(page, 'Add Page');
     const position = sheet.getByRole('radiogroup', { name: 'Position' });
     const group = await box(position.locator('../..'));
@@ -245,7 +204,7 @@ test.describe('the light appearance', () => {
 
   test("the add-page sheet's paper strip stays inside its dark well", async ({ page, open }) => {
     await open();
-    await toAddPageSheet(page);
+    await toLoadedAddPageSheet(page);
     const paper = dialog(page, 'Add Page').getByRole('list', { name: 'Paper styles' });
     const well = paper.locator('..');
     await expect(well).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');

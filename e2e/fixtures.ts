@@ -113,16 +113,16 @@ export async function fakeKeyboard(page: Page, px: number): Promise<void> {
   }, px);
 }
 
-/** Waits until every layer has finished coming in or going out (endless shimmers aside). */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+/** Resolves once the app's offline worker controls the page and has filled its cache. */
+export async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+      );
+    }
+  });
 }
 
 /** The laid-out box of an element; fails when it is not laid out. */

@@ -1,4 +1,5 @@
 import { test, expect, stackNames, fakeKeyboard } from './fixtures';
+import { toActionSheet } from './roads';
 
 /** Layout shifts the page has seen, counted from its start. */
 type Shifts = { shifts: number };
@@ -133,9 +134,8 @@ test.describe('notebook action sheet', () => {
   for (const name of buttons) {
     test(`"${name}" closes it and leaves the library as it was`, async ({ page, open }) => {
       await open();
-      await page.getByRole('button', { name: 'Notebook actions' }).tap();
+      await toActionSheet(page);
       const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
-      await expect(sheet).toBeVisible();
       await sheet.getByRole('button', { name: new RegExp(`^${name}`) }).tap();
       await expect(sheet).toHaveCount(0);
       expect(await stackNames(page)).toEqual(['home']);
@@ -145,8 +145,7 @@ test.describe('notebook action sheet', () => {
 
   test('entries, colours, outside tap and system back', async ({ page, open }) => {
     await open();
-    const open1 = () => page.getByRole('button', { name: 'Notebook actions' }).tap();
-    await open1();
+    await toActionSheet(page);
     const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
     await expect(sheet.getByRole('button')).toHaveText([
       'ReminderNone',
@@ -162,8 +161,7 @@ test.describe('notebook action sheet', () => {
     await expect(page.locator('[data-route="home"]')).toHaveAttribute('inert', '');
     await page.touchscreen.tap(195, 40);
     await expect(sheet).toHaveCount(0);
-    await open1();
-    await expect(sheet).toBeVisible();
+    await toActionSheet(page);
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['home']);
@@ -173,7 +171,7 @@ test.describe('notebook action sheet', () => {
   test('text stays readable in a light appearance', async ({ page, open }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await open();
-    await page.getByRole('button', { name: 'Notebook actions' }).tap();
+    await toActionSheet(page);
     const sheet = page.getByRole('dialog', { name: 'Notebook actions' });
     await expect(sheet.getByText('Rename')).toHaveCSS('color', 'rgb(28, 28, 30)');
     await expect(sheet.getByRole('button', { name: 'Done' })).toHaveCSS('color', 'rgb(215, 0, 21)');

@@ -1,15 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, fakeKeyboard, box } from './fixtures';
-
-/** The floating action button shows the notebooks and opens the create sheet; back closes it. */
-async function toNotebooks(page: Page) {
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('list', { name: 'Notebooks' })).toBeVisible();
-}
+import { toCalendar, toLibraryBody, toListMode, toSearch } from './roads';
 
 const grid = (page: Page) => page.getByRole('list', { name: 'Notebooks' });
 const cells = (page: Page) => grid(page).getByRole('listitem');
@@ -24,7 +15,7 @@ async function boxes(page: Page, n: number) {
 test.describe('library grid', () => {
   test('two columns of tall cells, then one column of wide ones', async ({ page, open }) => {
     await open();
-    await toNotebooks(page);
+    await toLibraryBody(page);
     const panel = await box(grid(page));
     await expect(grid(page)).toHaveCSS('background-color', 'rgb(66, 66, 66)');
     const menuBar = page.getByRole('button', { name: 'List view' }).locator('..');
@@ -44,7 +35,7 @@ test.describe('library grid', () => {
     expect(heart.x + heart.width).toBeCloseTo(cover.x + cover.width, 0);
     expect(heart.y).toBeCloseTo(cover.y, 0);
 
-    await page.getByRole('button', { name: 'List view' }).tap();
+    await toListMode(page);
     const [l1, l2] = await boxes(page, 2);
     expect(l1.x).toBeCloseTo(panel.x, 0);
     expect(l1.width).toBeCloseTo(panel.width, 0);
@@ -57,7 +48,7 @@ test.describe('library grid', () => {
 
   test('only the grid scrolls', async ({ page, open }) => {
     await open();
-    await toNotebooks(page);
+    await toLibraryBody(page);
     const bar = page.getByRole('button', { name: 'List view' });
     const barY = (await box(bar)).y;
     const last = cells(page).last();
@@ -71,7 +62,7 @@ test.describe('library grid', () => {
 
   test('flipped away and back, the notebooks start at the top again', async ({ page, open }) => {
     await open();
-    await toNotebooks(page);
+    await toLibraryBody(page);
     await cells(page).last().scrollIntoViewIfNeeded();
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'New notebook' }).tap();
@@ -86,20 +77,20 @@ test.describe('library grid', () => {
       await page.keyboard.press('Tab');
       expect(await page.evaluate(() => !!document.activeElement?.closest('[hidden]'))).toBe(false);
     }
-    await toNotebooks(page);
+    await toLibraryBody(page);
     await expect(cells(page)).toHaveCount(12);
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('favourite flips show at once in both modes', async ({ page, open }) => {
     await open();
-    await toNotebooks(page);
+    await toLibraryBody(page);
     const heart = cells(page).nth(4).getByRole('button', { name: 'Favourite' });
     await heart.tap();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(heart).toHaveCSS('color', 'rgb(33, 150, 243)');
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite');
-    await page.getByRole('button', { name: 'List view' }).tap();
+    await toListMode(page);
     await expect(heart.locator('[data-icon]')).toHaveAttribute('data-icon', 'favorite_outlined');
     await heart.tap();
     await expect(heart).toHaveCSS('color', 'rgb(158, 158, 158)');
@@ -114,10 +105,10 @@ test.describe('search', () => {
   }) => {
     await fakeKeyboard(page, 300);
     await open();
-    await toNotebooks(page);
+    await toLibraryBody(page);
     const fab = page.getByRole('button', { name: 'New notebook' });
     await expect(fab).toBeVisible();
-    await page.getByRole('button', { name: 'Search' }).tap();
+    await toSearch(page);
     await expect(field(page)).toBeFocused();
     // The keyboard's size settles over a few frames before the screen follows it.
     await page.clock.runFor(200);
@@ -136,14 +127,14 @@ test.describe('search', () => {
     open,
   }) => {
     await open();
-    await toNotebooks(page);
+    await toLibraryBody(page);
     // The most a press or drag could take: everything the library shows.
     const taken = await page.evaluate(() => {
       getSelection()!.selectAllChildren(document.body);
       return getSelection()!.toString().trim();
     });
     expect(taken).toBe('');
-    await page.getByRole('button', { name: 'Search' }).tap();
+    await toSearch(page);
     await page.keyboard.type('note');
     await expect(field(page)).toHaveCSS('user-select', 'text');
     const inField = await field(page).evaluate((el: HTMLInputElement) => {
@@ -158,13 +149,13 @@ test.describe('calendar page', () => {
   for (const how of ['its back button', 'system back'] as const) {
     test(`opens on today; ${how} returns to the library as it was`, async ({ page, open }) => {
       await open();
-      await toNotebooks(page);
-      await page.getByRole('button', { name: 'List view' }).tap();
-      await page.getByRole('button', { name: 'Search' }).tap();
+      await toLibraryBody(page);
+      await toListMode(page);
+      await toSearch(page);
       await page.keyboard.type('g ');
       await expect(cells(page)).toHaveText([/^Sketching /]);
 
-      await page.getByRole('button', { name: 'Calendar' }).tap();
+      await toCalendar(page);
       await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
       expect(await stackNames(page)).toEqual(['home', 'calendar']);
       const calendar = page.locator('[data-route="calendar"]');
@@ -191,9 +182,9 @@ test.describe('calendar page', () => {
     open,
   }) => {
     await open();
-    await toNotebooks(page);
+    await toLibraryBody(page);
     const calendar = page.locator('[data-route="calendar"]');
-    await page.getByRole('button', { name: 'Calendar' }).tap();
+    await toCalendar(page);
     await calendar.getByRole('button', { name: 'Go to the Next Month' }).tap();
     await calendar.getByRole('button', { name: /^5 January 2027,/ }).tap();
     await expect(
@@ -201,25 +192,10 @@ test.describe('calendar page', () => {
     ).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(calendar).toHaveCount(0);
-    await page.getByRole('button', { name: 'Calendar' }).tap();
+    await toCalendar(page);
     await expect(calendar.getByRole('status')).toHaveText('December 2026');
     await expect(
       calendar.getByRole('button', { name: /^19 December 2026, .*selected$/ }),
     ).toBeVisible();
-  });
-
-  test('the calendar page and the library pass an accessibility audit', async ({ page, open }) => {
-    await open();
-    await toNotebooks(page);
-    await page.getByRole('button', { name: 'Search' }).tap();
-    await page.keyboard.type('o');
-    // The audit waits on timers of its own: let time run.
-    await page.clock.resume();
-    const library = await new AxeBuilder({ page }).include('[data-route="home"]').analyze();
-    expect(library.violations).toEqual([]);
-    await page.getByRole('button', { name: 'Calendar' }).tap();
-    await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
-    const calendar = await new AxeBuilder({ page }).include('[data-route="calendar"]').analyze();
-    expect(calendar.violations).toEqual([]);
   });
 });

@@ -9,10 +9,12 @@ import {
   layer,
   links,
   stackState,
-  still,
+  settled,
   toExportSheet,
   toLibraryBody,
   toManageSheet,
+  toNotebookFromExport,
+  toPageActions,
   toSelection,
   top,
   type LayerState,
@@ -42,7 +44,7 @@ test.describe('every link of the navigation table', () => {
       await open();
       const base = await entriesBefore(page);
       await link.reach(page);
-      await still(page);
+      await settled(page);
       const from = await stackNames(page);
       expect(from.at(-1)).toBe(link.above);
 
@@ -61,7 +63,7 @@ test.describe('every link of the navigation table', () => {
 
         // What lies beneath is untouched by the opening (the floating button flips the body,
         // once its sheet is up).
-        await still(page);
+        await settled(page);
         const under = () => stackState(page).then((s) => s.slice(0, -1));
         if (link.flipsLibrary)
           await expect
@@ -72,7 +74,7 @@ test.describe('every link of the navigation table', () => {
 
         await back(page);
         await expect(link.shows(page)).toHaveCount(0);
-        await still(page);
+        await settled(page);
         expect(await stackNames(page), how).toEqual(from);
         expect(await stackState(page), how).toEqual(beneath);
         // The closed route's entry stays as a forward entry until the next push replaces it.
@@ -94,19 +96,9 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
   const road: [string, () => Promise<void>][] = [
     ['selection', () => toSelection(page).then(() => arrangeSelection(page))],
     ['export', () => toExportSheet(page).then(() => arrangeExportSheet(page))],
-    [
-      'notebook',
-      () =>
-        layer(page, 'export')
-          .getByRole('button', { name: 'Export', exact: true })
-          .tap()
-          .then(() => arrangeNotebook(page)),
-    ],
+    ['notebook', () => toNotebookFromExport(page).then(() => arrangeNotebook(page))],
     ['manage-notebook', () => toManageSheet(page)],
-    [
-      'page-actions',
-      () => layer(page, 'manage-notebook').getByRole('button', { name: 'Add page' }).tap(),
-    ],
+    ['page-actions', () => toPageActions(page)],
   ];
   const names = ['home'];
   const states: LayerState[][] = [await stackState(page)];
@@ -114,7 +106,7 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
     await go();
     names.push(name);
     await expect(layer(page, name)).toBeVisible();
-    await still(page);
+    await settled(page);
     expect(await stackNames(page)).toEqual(names);
     // The data-format menu opened and closed on the export sheet leaves its entry ahead, until
     // the next opening takes its place.
@@ -136,7 +128,7 @@ test('library -> selection -> export -> notebook -> manage -> page actions, and 
     expect((await stackNames(page)).at(-1)).toBe(name);
     await back();
     await expect(layer(page, name)).toHaveCount(0);
-    await still(page);
+    await settled(page);
     names.pop();
     states.pop();
     expect(await stackNames(page), `after closing ${name}`).toEqual(names);
@@ -184,7 +176,7 @@ test.describe('a route built ahead opens where it was built', () => {
       });
       await page.getByRole('button', { name: control, exact: true }).tap();
       await expect(layer(page, opens)).toHaveCount(1);
-      await still(page);
+      await settled(page);
       expect(await stackNames(page)).toEqual(['home', opens]);
       expect(await page.evaluate(() => (window as unknown as { taken: string[] }).taken)).toEqual(
         [],

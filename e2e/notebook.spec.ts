@@ -1,9 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, settled, box } from './fixtures';
-
-/** The audit types its page by a copy of Playwright of its own; at run time it is the same page. */
-type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
+import { test, expect, stackNames, box } from './fixtures';
+import {
+  createNotebook,
+  loadPickers,
+  settled,
+  toAddPageSheet,
+  toCreateSheet,
+  toManageSheet,
+  toNotebook,
+  toPageActions,
+} from './roads';
 
 /** The paper pictures' own proportions: height over width. */
 const PAGE_RATIO = 594 / 420;
@@ -16,9 +22,7 @@ const createSheet = (page: Page) => page.getByRole('dialog', { name: 'New Notebo
 /** Library, then the create-notebook sheet, then its "Create": the notebook screen on top. */
 async function openNotebook(page: Page, open: () => Promise<Page>) {
   await open();
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await createSheet(page).getByRole('button', { name: 'Create' }).tap();
-  await expect(body(page)).toBeVisible();
+  await toNotebook(page);
   expect(await stackNames(page)).toEqual(['home', 'create-notebook', 'notebook']);
   await settled(page);
 }
@@ -95,8 +99,7 @@ test.describe('notebook screen', () => {
     // A new push is a new screen, at the top.
     await bar(page).getByRole('button', { name: 'Back' }).tap();
     await expect(notebook(page)).toHaveCount(0);
-    await createSheet(page).getByRole('button', { name: 'Create' }).tap();
-    await expect(body(page)).toBeVisible();
+    await createNotebook(page);
     expect(await body(page).evaluate((el) => el.scrollTop)).toBe(0);
   });
 
@@ -136,10 +139,10 @@ test.describe('notebook screen', () => {
     open,
   }) => {
     await open();
-    await page.getByRole('button', { name: 'New notebook' }).tap();
+    await toCreateSheet(page);
     const sheet = createSheet(page);
     await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
-    await page.clock.runFor(1000);
+    await loadPickers(page);
     const covers = sheet.getByRole('list', { name: 'Covers' });
     await covers.getByRole('button', { name: 'Cover 2' }).tap();
     await expect(covers.getByRole('button', { name: 'Cover 2' })).toHaveAttribute(
@@ -150,8 +153,7 @@ test.describe('notebook screen', () => {
       () => bar(page).getByRole('button', { name: 'Back' }).tap(),
       () => page.goBack(),
     ]) {
-      await sheet.getByRole('button', { name: 'Create' }).tap();
-      await expect(body(page)).toBeVisible();
+      await createNotebook(page);
       // Whatever was chosen, the notebook shows its one cover.
       await expect(body(page).getByRole('img', { name: 'Cover' })).toHaveAttribute(
         'src',
@@ -168,27 +170,6 @@ test.describe('notebook screen', () => {
         'true',
       );
       await expect(covers.locator('[data-placeholder]')).toHaveCount(0);
-    }
-  });
-
-  test('passes an accessibility audit, with a sheet open too', async ({ page, open }) => {
-    await openNotebook(page, open);
-    // The audit waits on timers of its own: let time run.
-    await page.clock.resume();
-    const audit = () =>
-      new AxeBuilder({ page: page as unknown as AxePage })
-        .include('[data-phase="present"]:last-child')
-        .analyze();
-    expect((await audit()).violations).toEqual([]);
-    await bar(page).getByRole('button', { name: 'Add page' }).tap();
-    const sheet = page.getByRole('dialog', { name: 'Add Page' });
-    await expect(sheet.getByRole('list', { name: 'Paper styles' }).getByRole('button')).toHaveCount(
-      5,
-    );
-    // The action sheets follow the device's appearance: both must read well.
-    for (const colorScheme of ['dark', 'light'] as const) {
-      await page.emulateMedia({ colorScheme });
-      expect((await audit()).violations).toEqual([]);
     }
   });
 });
@@ -225,7 +206,7 @@ test.describe('notebook sheets', () => {
     const checked = position.locator('[aria-checked="true"]');
     const placeholders = papers.locator('li:has([data-placeholder])');
 
-    await bar(page).getByRole('button', { name: 'Add page' }).tap();
+    await toAddPageSheet(page);
     await expect(sheet.getByText('Add Page', { exact: true })).toBeVisible();
     await expect(checked).toHaveText('Before');
     await expect(placeholders).toHaveCount(7);
@@ -263,10 +244,10 @@ test.describe('notebook sheets', () => {
 
     await sheet.getByRole('button', { name: 'Take Photo' }).tap();
     await expect(sheet).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Add page' }).tap();
+    await toAddPageSheet(page);
     await expect(checked).toHaveText('Before');
     await expect(placeholders).toHaveCount(7);
-    await page.clock.runFor(1000);
+    await loadPickers(page);
     await expect(papers.locator('[aria-pressed="true"]')).toHaveCount(0);
   });
 });
@@ -274,7 +255,7 @@ test.describe('notebook sheets', () => {
 test.describe('manage-notebook sheet', () => {
   test('two thumbnails beside the add tile, at their sizes', async ({ page, open }) => {
     await openNotebook(page, open);
-    await bar(page).getByRole('button', { name: 'Manage pages' }).tap();
+    await toManageSheet(page);
     const sheet = page.getByRole('dialog', { name: 'Manage pages' });
     const thumbs = sheet.getByRole('list', { name: 'Pages' }).getByRole('img');
     await expect(thumbs).toHaveCount(2);
@@ -304,7 +285,7 @@ test.describe('manage-notebook sheet', () => {
     open,
   }) => {
     await openNotebook(page, open);
-    await bar(page).getByRole('button', { name: 'Manage pages' }).tap();
+    await toManageSheet(page);
     const sheet = page.getByRole('dialog', { name: 'Manage pages' });
     const actions = page.getByRole('dialog', { name: 'Page actions' });
     const close = [
@@ -314,8 +295,7 @@ test.describe('manage-notebook sheet', () => {
       () => page.goBack(),
     ];
     for (const closeIt of close) {
-      await sheet.getByRole('button', { name: 'Add page' }).tap();
-      await expect(actions).toBeVisible();
+      await toPageActions(page);
       await closeIt();
       await expect(actions).toHaveCount(0);
       await expect(sheet).toBeVisible();

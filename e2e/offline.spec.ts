@@ -1,21 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { sep } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, startApp, watch, type ExpectedConsoleError } from './fixtures';
+import { test, expect, offlineReady, startApp, watch, type ExpectedConsoleError } from './fixtures';
+import { toCreateSheet } from './roads';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Resolves once the service worker controls the page and has filled its cache. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) =>
-        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
-      );
-    }
-  });
-}
 
 /** The build the suite runs against. */
 const DIST = process.env.DIST ?? 'dist';
@@ -72,8 +61,7 @@ test('after one visit the whole app, every image included, works offline', async
   }, images);
   expect(failed).toEqual([]);
   // The later screens' code is there too: opening the create sheet works offline.
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+  await toCreateSheet(page);
 });
 
 /* ---------------------------------------------------------------- a wrong answer on the way */
@@ -125,8 +113,7 @@ async function expectWholeApp(page: Page): Promise<void> {
     )
     .toBe(true);
   // A later screen's code.
-  await page.getByRole('button', { name: 'New notebook' }).tap();
-  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+  await toCreateSheet(page);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { home, notebookBody, still, toCreateSheet, toLibraryBody } from './roads';
+import { home, notebookBody, settled, toLibraryBody, toNotebook } from './roads';
 
 /*
  * Each place loads a picture at about the size it draws it at: sharp on a 3x phone, and no
@@ -39,7 +39,7 @@ test('the way to the library loads no picture much larger than a 3x phone draws 
   });
   await open();
   await toLibraryBody(page);
-  await still(page);
+  await settled(page);
   const cells = home(page).getByRole('list', { name: 'Notebooks' }).getByRole('listitem');
   await expect(cells.first().locator('img')).toHaveJSProperty('complete', true);
 
@@ -59,14 +59,9 @@ test('the notebook screen draws its cover and pages from files of 3x their size'
   open,
 }) => {
   await open();
-  await toCreateSheet(page);
-  await page
-    .getByRole('dialog', { name: 'New Notebook' })
-    .getByRole('button', { name: 'Create' })
-    .tap();
+  await toNotebook(page);
   const body = notebookBody(page);
-  await expect(body).toBeVisible();
-  await still(page);
+  await settled(page);
   const cover = body.getByRole('img', { name: 'Cover' });
   expect(await filePixelsPerCssPx(cover)).toBeGreaterThanOrEqual(3);
   for (const n of [1, 2]) {

@@ -26,9 +26,10 @@ export const leaving = (page: Page) => page.locator('[data-phase="exiting"]');
 
 /**
  * Waits until no layer is coming in or going out: every finite animation has ended (the
- * placeholders' shimmer runs forever and is left aside) and no layer is still leaving.
+ * placeholders' shimmer runs forever and is left aside) and no layer is still leaving. The one
+ * wait for motion in the browser tests: a test looks at a screen once it stands still.
  */
-export async function still(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await expect(leaving(page)).toHaveCount(0);
   await expect
     .poll(() =>
@@ -81,10 +82,30 @@ export async function stackState(page: Page): Promise<LayerState[]> {
 
 /* ---------------------------------------------------------------- the roads */
 
-/** The library screen showing its notebooks (the floating button flips the empty body). */
+/*
+ * Every browser test reaches a screen by these. Each `toX` takes one step, from the screen that
+ * holds its opener (`toNotebook` takes the create sheet's two, from the library), and waits
+ * until what it opened shows; `via` chains them into a road from a fresh library. The
+ * `arrangeX` ones leave some state behind on a screen.
+ */
+
+/** One road from a fresh library: the steps in order. */
+export const via =
+  (...steps: ((page: Page) => Promise<void>)[]) =>
+  async (page: Page): Promise<void> => {
+    for (const step of steps) await step(page);
+  };
+
+const dialogNamed = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+
+/**
+ * The library screen showing its notebooks (the floating button flips the empty body), the
+ * create sheet gone from the page.
+ */
 export async function toLibraryBody(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'New notebook' }).tap();
   await top(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByRole('dialog', { name: 'New Notebook' })).toHaveCount(0);
   await expect(home(page).getByRole('list', { name: 'Notebooks' })).toBeVisible();
   expect(await stackNames(page)).toEqual(['home']);
 }
@@ -92,9 +113,9 @@ export async function toLibraryBody(page: Page): Promise<void> {
 /** List mode, one favourite and a search for "note" typed into the open field. */
 export async function arrangeLibrary(page: Page): Promise<void> {
   const lib = home(page);
-  await lib.getByRole('button', { name: 'List view' }).tap();
+  await toListMode(page);
   await lib.getByRole('button', { name: 'Favourite' }).nth(1).tap();
-  await lib.getByRole('button', { name: 'Search', exact: true }).tap();
+  await toSearch(page);
   await lib.getByRole('textbox', { name: 'Search notebooks' }).fill('note');
   await expect(lib.getByRole('list', { name: 'Notebooks' }).getByRole('listitem')).toHaveCount(3);
   await expect(lib.getByRole('button', { name: 'List view' })).toHaveAttribute(
@@ -103,18 +124,65 @@ export async function arrangeLibrary(page: Page): Promise<void> {
   );
 }
 
+/** List mode, from the library showing its notebooks. */
+export async function toListMode(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'List view' }).tap();
+  await expect(home(page).getByRole('button', { name: 'List view' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+}
+
+/** The search field open (and focused), from the library showing its notebooks. */
+export async function toSearch(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(home(page).getByRole('textbox', { name: 'Search notebooks' })).toBeVisible();
+}
+
+/** The calendar page, from the library showing its notebooks. */
+export async function toCalendar(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Calendar' }).tap();
+  await expect(layer(page, 'calendar').getByRole('grid').first()).toBeVisible();
+}
+
+/** The library's action sheet. */
+export async function toActionSheet(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Notebook actions' }).tap();
+  await expect(dialogNamed(page, 'Notebook actions')).toBeVisible();
+}
+
+/** The create sheet, its pickers still loading. */
 export async function toCreateSheet(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'New notebook' }).tap();
   await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+}
+
+/**
+ * The pickers of the sheet on top loaded: their second is up and the placeholders have given
+ * way to the items.
+ */
+export async function loadPickers(page: Page): Promise<void> {
+  await page.clock.runFor(1000);
+  await expect(top(page).locator('[data-placeholder]')).toHaveCount(0);
+  const pickers = top(page).getByRole('list', { name: /^(Covers|Paper styles)$/ });
+  await expect(pickers.first().getByRole('button').first()).toBeVisible();
+}
+
+/** The create sheet's size drop-down open, from the create sheet. */
+export async function toSizeMenu(page: Page): Promise<void> {
+  await top(page)
+    .getByRole('button', { name: /^Paper size / })
+    .tap();
+  await expect(page.getByRole('listbox', { name: 'Paper size' })).toBeVisible();
 }
 
 /** A name, a size, both pickers loaded with an item picked in each, a theme colour. */
 export async function arrangeCreateSheet(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'New Notebook' });
   await sheet.getByRole('textbox', { name: 'Notebook name' }).fill('Field notes');
-  await sheet.getByRole('button', { name: /^Paper size / }).tap();
+  await toSizeMenu(page);
   await sheet.getByRole('option', { name: 'A5' }).tap();
-  await page.clock.runFor(1000);
+  await loadPickers(page);
   const cover = sheet
     .getByRole('list', { name: 'Covers' })
     .getByRole('button', { name: 'Cover 3' });
@@ -129,14 +197,19 @@ export async function arrangeCreateSheet(page: Page): Promise<void> {
   await expect(sheet.getByRole('radio', { name: 'Green' })).toBeChecked();
 }
 
-/** The notebook screen, by the create sheet's "Create". */
-export async function toNotebook(page: Page): Promise<void> {
-  await toCreateSheet(page);
+/** The notebook screen, by the create sheet's "Create", from the create sheet. */
+export async function createNotebook(page: Page): Promise<void> {
   await page
     .getByRole('dialog', { name: 'New Notebook' })
     .getByRole('button', { name: 'Create' })
     .tap();
   await expect(notebookBody(page)).toBeVisible();
+}
+
+/** The notebook screen, by the create sheet and its "Create", from the library. */
+export async function toNotebook(page: Page): Promise<void> {
+  await toCreateSheet(page);
+  await createNotebook(page);
 }
 
 export const notebookBody = (page: Page) =>
@@ -148,9 +221,35 @@ export async function arrangeNotebook(page: Page): Promise<void> {
   await expect.poll(() => notebookBody(page).evaluate((el) => el.scrollTop)).toBe(300);
 }
 
+/** The notebook screen, by the export sheet's "Export". */
+export async function toNotebookFromExport(page: Page): Promise<void> {
+  await layer(page, 'export').getByRole('button', { name: 'Export', exact: true }).tap();
+  await expect(notebookBody(page)).toBeVisible();
+}
+
+/** The notebook's settings sheet, by its edit button ("Notebook settings") or by "More". */
+export const toNotebookSettings =
+  (button: 'Notebook settings' | 'More' = 'Notebook settings') =>
+  async (page: Page): Promise<void> => {
+    await layer(page, 'notebook').getByRole('button', { name: button, exact: true }).tap();
+    await expect(dialogNamed(page, 'Notebook settings')).toBeVisible();
+  };
+
+/** The add-page sheet, its paper picker still loading. */
+export async function toAddPageSheet(page: Page): Promise<void> {
+  await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).tap();
+  await expect(dialogNamed(page, 'Add Page')).toBeVisible();
+}
+
 export async function toManageSheet(page: Page): Promise<void> {
   await layer(page, 'notebook').getByRole('button', { name: 'Manage pages' }).tap();
   await expect(page.getByRole('dialog', { name: 'Manage pages' })).toBeVisible();
+}
+
+/** The page action sheet, by the manage sheet's add tile. */
+export async function toPageActions(page: Page): Promise<void> {
+  await layer(page, 'manage-notebook').getByRole('button', { name: 'Add page' }).tap();
+  await expect(dialogNamed(page, 'Page actions')).toBeVisible();
 }
 
 export async function toSelection(page: Page): Promise<void> {
@@ -168,9 +267,30 @@ export async function arrangeSelection(page: Page): Promise<void> {
   await grid.evaluate((el) => el.scrollTo(0, 120));
 }
 
+/** The reminder page, from the selection screen. */
+export async function toReminder(page: Page): Promise<void> {
+  await layer(page, 'selection').getByRole('button', { name: 'Reminder', exact: true }).tap();
+  await expect(layer(page, 'reminder').getByRole('switch', { name: 'Enable' })).toBeVisible();
+  await expect(layer(page, 'reminder').getByRole('grid').first()).toBeVisible();
+}
+
+/** The delete confirmation, from the selection screen. */
+export async function toDeleteConfirm(page: Page): Promise<void> {
+  await layer(page, 'selection').getByRole('button', { name: 'Delete', exact: true }).tap();
+  await expect(page.getByRole('alertdialog', { name: 'Are You Sure?' })).toBeVisible();
+}
+
 export async function toExportSheet(page: Page): Promise<void> {
   await layer(page, 'selection').getByRole('button', { name: 'Export', exact: true }).tap();
   await expect(page.getByRole('dialog', { name: 'Export Documents' })).toBeVisible();
+}
+
+/** The export sheet's data-format drop-down open, from the export sheet. */
+export async function toDataFormatMenu(page: Page): Promise<void> {
+  await top(page)
+    .getByRole('button', { name: /^Data format / })
+    .tap();
+  await expect(page.getByRole('listbox', { name: 'Data format' })).toBeVisible();
 }
 
 /** Another type, a file name, the option off and the other data format. */
@@ -210,32 +330,12 @@ const inTop = (name: string) => (page: Page) =>
 const inLayer = (route: string, name: string) => (page: Page) =>
   layer(page, route).getByRole('button', { name, exact: true });
 
-const atLibrary = async (page: Page) => {
-  await toLibraryBody(page);
-  await arrangeLibrary(page);
-};
-const atCreateSheet = async (page: Page) => {
-  await toCreateSheet(page);
-  await arrangeCreateSheet(page);
-};
-const atNotebook = async (page: Page) => {
-  await toNotebook(page);
-  await arrangeNotebook(page);
-};
-const atManageSheet = async (page: Page) => {
-  await atNotebook(page);
-  await toManageSheet(page);
-};
-const atSelection = async (page: Page) => {
-  await toLibraryBody(page);
-  await toSelection(page);
-  await arrangeSelection(page);
-};
-const atExportSheet = async (page: Page) => {
-  await atSelection(page);
-  await toExportSheet(page);
-  await arrangeExportSheet(page);
-};
+const atLibrary = via(toLibraryBody, arrangeLibrary);
+const atCreateSheet = via(toCreateSheet, arrangeCreateSheet);
+const atNotebook = via(toNotebook, arrangeNotebook);
+const atManageSheet = via(atNotebook, toManageSheet);
+const atSelection = via(toLibraryBody, toSelection, arrangeSelection);
+const atExportSheet = via(atSelection, toExportSheet, arrangeExportSheet);
 
 const dialog = (name: string) => (page: Page) => page.getByRole('dialog', { name });
 const notebookScreen = (page: Page) => notebookBody(page);

@@ -1,20 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, stackNames, settled, box } from './fixtures';
-import { sheetBody, toLibraryBody } from './roads';
+import { test, expect, stackNames, box } from './fixtures';
+import {
+  arrangeLibrary,
+  settled,
+  sheetBody,
+  toDeleteConfirm,
+  toExportSheet,
+  toLibraryBody,
+  toNotebookFromExport,
+  toReminder,
+  toSelection,
+} from './roads';
 
 const library = (page: Page) => page.locator('[data-route="home"]');
 const selection = (page: Page) => page.locator('[data-route="selection"]');
 const marks = (page: Page) => selection(page).getByRole('button', { name: 'Select', exact: true });
 const exportSheet = (page: Page) => page.getByRole('dialog', { name: 'Export Documents' });
 const typeMarks = (page: Page) => exportSheet(page).getByRole('radio');
-
-/** An accessibility audit of one route; the audit waits on timers of its own, so time runs. */
-async function audit(page: Page, route: string) {
-  await page.clock.resume();
-  const result = await new AxeBuilder({ page }).include(`[data-route="${route}"]`).analyze();
-  expect(result.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
-}
 
 async function pressedMarks(page: Page): Promise<boolean[]> {
   return marks(page).evaluateAll((els) =>
@@ -29,7 +31,7 @@ async function openLibrary(page: Page, open: () => Promise<Page>) {
 }
 
 async function openSelection(page: Page) {
-  await library(page).getByRole('button', { name: 'Select notebooks' }).tap();
+  await toSelection(page);
   await expect(selection(page).getByRole('heading', { name: 'Notebook' })).toBeVisible();
   expect(await stackNames(page)).toEqual(['home', 'selection']);
 }
@@ -99,8 +101,6 @@ test.describe('selection screen', () => {
     expect(name.x).toBeCloseTo(coverBox.x, 1);
     expect(date.x).toBeCloseTo(coverBox.x, 1);
     expect(coverBox.y - (await box(grid)).y).toBeCloseTo(12, 1);
-
-    await audit(page, 'selection');
   });
 
   test('never shows the library favourites and leaves the library as it was', async ({
@@ -109,10 +109,7 @@ test.describe('selection screen', () => {
   }) => {
     await openLibrary(page, open);
     const favourites = library(page).getByRole('button', { name: 'Favourite' });
-    await favourites.nth(1).tap();
-    await library(page).getByRole('button', { name: 'List view' }).tap();
-    await library(page).getByRole('button', { name: 'Search', exact: true }).tap();
-    await library(page).getByRole('textbox', { name: 'Search notebooks' }).fill('note');
+    await arrangeLibrary(page);
     const libraryBefore =
       (await library(page).getByRole('list', { name: 'Notebooks' }).textContent()) ?? '';
     const favouritesBefore = await favourites.evaluateAll((els) =>
@@ -153,7 +150,7 @@ test.describe('selection screen', () => {
     await openLibrary(page, open);
     await openSelection(page);
     await marks(page).nth(4).tap();
-    await selection(page).getByRole('button', { name: 'Delete' }).tap();
+    await toDeleteConfirm(page);
     const dialog = page.getByRole('alertdialog', { name: 'Are You Sure?' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(
@@ -181,7 +178,7 @@ test.describe('selection screen', () => {
     const reminder = page.locator('[data-route="reminder"]');
     const enable = reminder.getByRole('switch', { name: 'Enable' });
     const openReminder = async () => {
-      await selection(page).getByRole('button', { name: 'Reminder' }).tap();
+      await toReminder(page);
       await expect(enable).toBeVisible();
       expect(await stackNames(page)).toEqual(['home', 'selection', 'reminder']);
     };
@@ -219,9 +216,8 @@ test.describe('export sheet', () => {
   test('opens on its defaults, laid out as specified', async ({ page, open }) => {
     await openLibrary(page, open);
     await openSelection(page);
-    await selection(page).getByRole('button', { name: 'Export' }).tap();
+    await toExportSheet(page);
     const sheet = exportSheet(page);
-    await expect(sheet).toBeVisible();
     await settled(page);
     expect(await stackNames(page)).toEqual(['home', 'selection', 'export']);
 
@@ -278,8 +274,6 @@ test.describe('export sheet', () => {
     await expect(option.locator('[data-thumb]')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
     await expect(sheet.getByRole('button', { name: 'Data format Flattened' })).toBeVisible();
 
-    await audit(page, 'export');
-
     // The top bar is the first item of the sheet's scroll: it goes up with the form.
     await page.setViewportSize({ width: 390, height: 400 });
     const cancel = sheet.getByRole('button', { name: 'Cancel' });
@@ -296,8 +290,7 @@ test.describe('export sheet', () => {
     await openSelection(page);
     await marks(page).nth(0).tap();
 
-    await selection(page).getByRole('button', { name: 'Export' }).tap();
-    await expect(exportSheet(page)).toBeVisible();
+    await toExportSheet(page);
     expect(await stackNames(page)).toEqual(['home', 'selection', 'export']);
     const sheet = exportSheet(page);
     await typeMarks(page).nth(1).tap();
@@ -306,9 +299,8 @@ test.describe('export sheet', () => {
     await sheet.getByRole('button', { name: 'Data format Flattened' }).tap();
     await sheet.getByRole('option', { name: 'Editable' }).tap();
 
-    await sheet.getByRole('button', { name: 'Export', exact: true }).tap();
+    await toNotebookFromExport(page);
     const notebook = page.locator('[data-route="notebook"]');
-    await expect(notebook).toBeVisible();
     expect(await stackNames(page)).toEqual(['home', 'selection', 'export', 'notebook']);
 
     await page.goBack();
@@ -338,7 +330,7 @@ test.describe('export sheet', () => {
   test('"Cancel" drops every choice', async ({ page, open }) => {
     await openLibrary(page, open);
     await openSelection(page);
-    const openExport = () => selection(page).getByRole('button', { name: 'Export' }).tap();
+    const openExport = () => toExportSheet(page);
     await openExport();
     const sheet = exportSheet(page);
     await typeMarks(page).nth(2).tap();

@@ -5,7 +5,7 @@ import {
   top,
   home,
   historyLength,
-  still,
+  settled,
   toCreateSheet,
   toNotebook,
   toManageSheet,
@@ -13,7 +13,13 @@ import {
   toSelection,
   toExportSheet,
   arrangeCreateSheet,
+  loadPickers,
   sheetBody,
+  toAddPageSheet,
+  toCalendar,
+  toDataFormatMenu,
+  toSizeMenu,
+  via,
 } from './roads';
 
 /*
@@ -39,20 +45,13 @@ const sheets: SheetCase[] = [
   {
     name: 'Manage pages',
     route: 'manage-notebook',
-    reach: async (page) => {
-      await toNotebook(page);
-      await toManageSheet(page);
-    },
+    reach: via(toNotebook, toManageSheet),
     body: (s) => s.getByRole('list').first(),
   },
   {
     name: 'Export Documents',
     route: 'export',
-    reach: async (page) => {
-      await toLibraryBody(page);
-      await toSelection(page);
-      await toExportSheet(page);
-    },
+    reach: via(toLibraryBody, toSelection, toExportSheet),
     body: (s) => s.getByText('Include Page Background', { exact: true }),
   },
 ];
@@ -94,7 +93,7 @@ test.describe('dragging a bottom sheet by finger', () => {
         test(title, async ({ page, open }) => {
           await open();
           await c.reach(page);
-          await still(page);
+          await settled(page);
           const sheet = page.getByRole('dialog', { name: c.name });
           const stack = await stackNames(page);
           const rest = await box(sheet);
@@ -104,18 +103,18 @@ test.describe('dragging a bottom sheet by finger', () => {
             await expect(sheet).toHaveCount(0);
             expect(await stackNames(page)).toEqual(stack.slice(0, -1));
           } else {
-            await still(page);
+            await settled(page);
             expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
             expect(await stackNames(page)).toEqual(stack);
           }
-          await still(page);
+          await settled(page);
         });
       }
 
       test('follows the finger, and a short pull springs back', async ({ page, open }) => {
         await open();
         await c.reach(page);
-        await still(page);
+        await settled(page);
         const sheet = page.getByRole('dialog', { name: c.name });
         const rest = await box(sheet);
         const from = await startOf(sheet, c, 'body');
@@ -131,7 +130,7 @@ test.describe('dragging a bottom sheet by finger', () => {
         await expect.poll(async () => (await box(sheet)).y - rest.y).toBeCloseTo(80, 0);
         await touch('touchEnd');
         await cdp.detach();
-        await still(page);
+        await settled(page);
         expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
         expect(await stackNames(page)).toContain(c.route);
       });
@@ -142,7 +141,7 @@ test.describe('dragging a bottom sheet by finger', () => {
     await page.setViewportSize({ width: 390, height: 560 });
     await open();
     await toCreateSheet(page);
-    await still(page);
+    await settled(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
     const body = sheetBody(sheet);
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -152,7 +151,7 @@ test.describe('dragging a bottom sheet by finger', () => {
     const from = { x: 300, y: 300 };
     await touchDrag(page, from, down(from, 80), { steps: 10, stepMs: 16 });
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled - 40);
-    await still(page);
+    await settled(page);
     expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
     expect(await stackNames(page)).toEqual(['home', 'create-notebook']);
   });
@@ -161,13 +160,13 @@ test.describe('dragging a bottom sheet by finger', () => {
     await page.setViewportSize({ width: 390, height: 560 });
     await open();
     await toCreateSheet(page);
-    await still(page);
+    await settled(page);
     const sheet = page.getByRole('dialog', { name: 'New Notebook' });
     const rest = await box(sheet);
     const from = { x: 300, y: 400 };
     await touchDrag(page, from, down(from, -150), { steps: 10, stepMs: 16 });
     await expect.poll(() => sheetBody(sheet).evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
-    await still(page);
+    await settled(page);
     expect((await box(sheet)).y).toBeCloseTo(rest.y, 0);
   });
 });
@@ -181,28 +180,17 @@ interface Scroller {
 const scrollers: Scroller[] = [
   {
     name: 'the cover strip',
-    reach: async (page) => {
-      await toCreateSheet(page);
-      await arrangeCreateSheet(page);
-    },
+    reach: via(toCreateSheet, arrangeCreateSheet),
     scroller: (page) => top(page).getByRole('list', { name: 'Covers' }),
   },
   {
     name: 'the paper strip of the add-page sheet',
-    reach: async (page) => {
-      await toNotebook(page);
-      await layer(page, 'notebook').getByRole('button', { name: 'Add page' }).tap();
-      await page.clock.runFor(1000);
-    },
+    reach: via(toNotebook, toAddPageSheet, loadPickers),
     scroller: (page) => top(page).getByRole('list', { name: 'Paper styles' }),
   },
   {
     name: 'the calendar page',
-    reach: async (page) => {
-      await toLibraryBody(page);
-      await home(page).getByRole('button', { name: 'Calendar' }).tap();
-      await expect(layer(page, 'calendar').getByRole('grid').first()).toBeVisible();
-    },
+    reach: via(toLibraryBody, toCalendar),
     scroller: (page) => top(page).getByRole('grid').first(),
   },
   {
@@ -226,7 +214,7 @@ test.describe('a sideways swipe only scrolls', () => {
       test(`${dir}, on ${s.name}`, async ({ page, open }) => {
         await open();
         await s.reach(page);
-        await still(page);
+        await settled(page);
         const url = page.url();
         const before = await stackNames(page);
         const entries = await historyLength(page);
@@ -234,7 +222,7 @@ test.describe('a sideways swipe only scrolls', () => {
         const y = b.y + Math.min(b.height / 2, 60);
         const from = { x: dx > 0 ? 30 : 360, y };
         await touchDrag(page, from, { x: from.x + dx, y }, { steps: 15, stepMs: 16 });
-        await still(page);
+        await settled(page);
         expect(page.url()).toBe(url);
         expect(await stackNames(page)).toEqual(before);
         expect(await historyLength(page)).toBe(entries);
@@ -250,9 +238,7 @@ test.describe('system back with a drop-down open', () => {
       async (page) => {
         await toCreateSheet(page);
         await top(page).getByRole('textbox', { name: 'Notebook name' }).fill('Kept');
-        await top(page)
-          .getByRole('button', { name: /^Paper size / })
-          .tap();
+        await toSizeMenu(page);
       },
       'New Notebook',
       'Paper size',
@@ -260,13 +246,9 @@ test.describe('system back with a drop-down open', () => {
     [
       'export sheet',
       async (page) => {
-        await toLibraryBody(page);
-        await toSelection(page);
-        await toExportSheet(page);
+        await via(toLibraryBody, toSelection, toExportSheet)(page);
         await top(page).getByRole('textbox', { name: 'File name' }).fill('Kept');
-        await top(page)
-          .getByRole('button', { name: /^Data format / })
-          .tap();
+        await toDataFormatMenu(page);
       },
       'Export Documents',
       'Data format',
@@ -308,7 +290,7 @@ test('a tap on the floating button while the sheet is still leaving opens it aga
   await open();
   const fab = home(page).getByRole('button', { name: 'New notebook' });
   await toCreateSheet(page);
-  await still(page);
+  await settled(page);
   // Slowed down tenfold, the sheet's way out outlasts the steps below on any machine.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
@@ -324,6 +306,6 @@ test('a tap on the floating button while the sheet is still leaving opens it aga
   // Two taps: the body flipped twice, back to the empty library.
   await expect(home(page).getByText('The Library is empty')).toBeVisible();
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-  await still(page);
+  await settled(page);
   await expect(again).toBeVisible();
 });
