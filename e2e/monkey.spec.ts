@@ -275,10 +275,25 @@ for (const seed of SEEDS) {
     expect(attack.routes.filter((r) => r !== 'home' && r !== 'splash').length).toBeGreaterThan(3);
 
     // Let the last touches end and every pending delay fire, then look at what is left.
+    // Well ahead of the page's clock: a loaded machine may run it on past a nearer mark before the
+    // pause arrives, and a clock cannot be paused in its past.
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 50);
+    await page.clock.pauseAt(now + 1000);
     await page.clock.runFor(3000);
     await layersSettled(page);
+
+    // The horde may leave a drop-down menu open. Its history entry stands one above the stack,
+    // and the first back closes the menu alone.
+    const menu = page.getByRole('listbox');
+    if (await menu.isVisible()) {
+      const under = await stackNames(page);
+      expect(await page.evaluate(() => (history.state as { depth?: number }).depth)).toBe(
+        under.length + 1,
+      );
+      await page.goBack();
+      await expect(menu).toBeHidden();
+      expect(await stackNames(page)).toEqual(under);
+    }
 
     // Back, one layer at a time, until the library alone is left.
     let names = await expectInStep(page, attack.maxDepth);
