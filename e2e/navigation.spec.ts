@@ -227,7 +227,7 @@ test.describe('a tap in a layer’s opening frame reaches nothing beneath it', (
               const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
               done(at?.closest('[data-route]')?.getAttribute('data-route') ?? 'none');
             }).observe(target, { attributes: true, attributeFilter: ['data-phase'] });
-            opener.click();
+            (opener as HTMLElement).click();
           }),
         [opener!, opens] as const,
       );
