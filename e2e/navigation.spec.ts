@@ -184,3 +184,48 @@ test.describe('a route built ahead opens where it was built', () => {
     });
   }
 });
+
+test.describe('a tap in a layer’s opening frame reaches nothing beneath it', () => {
+  // A layer built ahead is still inert in the frame it is revealed in, so a tap then would pass
+  // through it to the library, still live beneath until the entrance is over.
+  for (const { control, opens } of [
+    { control: 'Notebook actions', opens: 'notebook-actions' },
+    { control: 'New notebook', opens: 'create-notebook' },
+    { control: 'Calendar', opens: 'calendar' },
+  ]) {
+    test(`${control}: the library takes no tap while ${opens} comes in`, async ({ page, open }) => {
+      await open();
+      await toLibraryBody(page);
+      const prepared = page.locator('[data-phase="prepared"]');
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(700);
+          return prepared.count();
+        })
+        .toBe(3);
+      const opener = await home(page)
+        .getByRole('button', { name: control, exact: true })
+        .elementHandle();
+      const hit = await page.evaluate(
+        ([opener, opens]) =>
+          new Promise<string>((done) => {
+            const box = opener.getBoundingClientRect();
+            const target = document.querySelector(
+              `[data-route="${opens}"][data-phase="prepared"]`,
+            )!;
+            // Right after the commit that reveals it, before any frame is out.
+            new MutationObserver((_, observer) => {
+              observer.disconnect();
+              const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              done(at?.closest('[data-route]')?.getAttribute('data-route') ?? 'none');
+            }).observe(target, { attributes: true, attributeFilter: ['data-phase'] });
+            (opener as HTMLElement).click();
+          }),
+        [opener!, opens] as const,
+      );
+      expect(hit).not.toBe('home');
+      await expect(layer(page, opens)).toHaveCount(1);
+      await still(page);
+    });
+  }
+});

@@ -41,28 +41,45 @@ export const Layer = memo(function Layer({
     routeId: id,
     shown: shownSignal(!prepared),
   }));
+  // A layer built ahead stays inert through its reveal until the entrance's first frame is out:
+  // lifting `inert` restyles every element in the layer, and done at once that work would fall
+  // in the opening tap. Meanwhile the navigator's shield takes the taps (see Navigator) and the
+  // focus stays where it is, as it does until then anyway.
+  const [held, setHeld] = useState(prepared);
+  const shutNow = useRef(inert);
+  shutNow.current = inert;
 
   useLayoutEffect(() => {
     // A prepared route comes in when it is revealed, not when it is first rendered.
     if (prepared) return;
     parts.shown.show();
     const el = ref.current!;
+    const release = () => {
+      if (!shutNow.current) el.inert = false;
+      setHeld(false);
+    };
     const focusIn = () => focusEntry(el);
     entering.current = still ? [] : playEnter(el, kind);
     if (entering.current.length === 0) {
+      release();
       focusIn();
       controller.entered(id);
       return;
     }
     let live = true;
-    void whenFinished(entering.current).then(() => live && controller.entered(id));
+    void whenFinished(entering.current).then(() => {
+      if (!live) return;
+      release();
+      controller.entered(id);
+    });
     // Focusing forces a style and layout pass over the whole new layer inside the tap that
     // opened it, which doubles what its first frame costs. Once the entrance has started its
     // first frame is out and the layout is done; a layer already left, covered or focused by
     // the user by then keeps the focus where it is.
     void whenStarted(entering.current[0]).then(
       () => {
-        if (!live || el.inert || el.dataset.phase === 'exiting') return;
+        if (!live || shutNow.current || el.dataset.phase === 'exiting') return;
+        release();
         if (!el.contains(document.activeElement)) focusIn();
       },
       () => undefined,
@@ -98,7 +115,7 @@ export const Layer = memo(function Layer({
       data-route={route.name}
       data-kind={kind}
       data-phase={phaseOf(life)}
-      inert={inert}
+      inert={inert || held}
       // A route covered by one still coming in is not shut yet (see inertRouteIds), but screen
       // readers leave it at once, as they leave a prepared one.
       aria-hidden={prepared || (!interactive && !inert) || undefined}

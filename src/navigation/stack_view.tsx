@@ -54,10 +54,10 @@ export function Navigator<T extends RouteTable>({
       >
         {routes.map((r) => (
           <Fragment key={r.id}>
-            {/* Under a page on its way in, what it does not cover yet takes no taps, until
-                the route beneath is shut (see inertRouteIds). Sheets, popups and dialogs need
-                none: their layer spans the screen from the first frame. */}
-            {r === top && r.life === 'entering' && r.kind === 'page' && (
+            {/* Under a route on its way in, the route beneath takes no taps until it is shut
+                (see inertRouteIds): a page does not cover all of it yet, and a layer built
+                ahead stays inert through its first frame (see Layer). */}
+            {r === top && r.life === 'entering' && (
               <div className={styles.shield} />
             )}
             <Layer
