@@ -225,7 +225,7 @@ test.describe('a tap in a layer’s opening frame reaches nothing beneath it', (
       );
       expect(hit).not.toBe('home');
       await expect(layer(page, opens)).toHaveCount(1);
-      await still(page);
+      await settled(page);
     });
   }
 });

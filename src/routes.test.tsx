@@ -50,9 +50,7 @@ describe('the route table', () => {
       // Past the idle moments and set times they are built in, short of the splash's end.
       await act(async () => vi.advanceTimersByTime(1000));
       const prepared = [...document.querySelectorAll('[data-phase="prepared"]')];
-      expect(prepared.map((el) => el.getAttribute('data-route')).sort()).toEqual(
-        [...names].sort(),
-      );
+      expect(prepared.map((el) => el.getAttribute('data-route')).sort()).toEqual([...names].sort());
       for (const el of prepared) expect(el).toHaveAttribute('inert');
     },
   );

@@ -57,9 +57,7 @@ export function Navigator<T extends RouteTable>({
             {/* Under a route on its way in, the route beneath takes no taps until it is shut
                 (see inertRouteIds): a page does not cover all of it yet, and a layer built
                 ahead stays inert through its first frame (see Layer). */}
-            {r === top && r.life === 'entering' && (
-              <div className={styles.shield} />
-            )}
+            {r === top && r.life === 'entering' && <div className={styles.shield} />}
             <Layer
               route={r}
               interactive={r === top}
