@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { CSP_META } from './first_paint.ts';
+import { allowInPolicy } from './first_paint.ts';
 
 /** The attribute of the starter that names the app's entry script. */
 export const ENTRY_ATTR = 'data-entry';
@@ -36,18 +36,7 @@ export function entryAfterPaint(html: string): string {
     throw new Error(`entry after paint: ${tags.length} module script tags in index.html, not 1`);
   const [tag, src] = tags[0];
   const hash = `'sha256-${createHash('sha256').update(STARTER, 'utf8').digest('base64')}'`;
-  let csp = false;
-  const out = html
-    .replace(tag, '')
-    .replace(CSP_META, (_all, open: string, policy: string, close: string) => {
-      csp = true;
-      const rules = policy.split(';').map((r) => r.trim());
-      const at = rules.findIndex((r) => /^script-src\s/.test(r));
-      if (at >= 0) rules[at] = `${rules[at]} ${hash}`;
-      else rules.push(`script-src 'self' ${hash}`);
-      return `${open}${rules.filter(Boolean).join('; ')}${close}`;
-    });
-  if (!csp) throw new Error('entry after paint: index.html has no Content-Security-Policy meta');
+  const out = allowInPolicy(html.replace(tag, ''), 'script-src', hash, 'entry after paint');
   if (!out.includes('</body>')) throw new Error('entry after paint: index.html has no </body>');
   return out.replace('</body>', `<script ${ENTRY_ATTR}="${src}">${STARTER}</script></body>`);
 }

@@ -6,6 +6,25 @@ import { DEFERRED_STYLESHEET_ATTR } from '../../src/theme/first_paint.ts';
 /** The page's Content-Security-Policy meta: its opening up to the policy, the policy, the close. */
 export const CSP_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 
+/**
+ * `html` with `source` allowed by the `directive` of its policy meta (added to the directive, or a
+ * new directive with 'self' and it); `who` names the step in the error thrown when there is no
+ * such meta, since a policy left as it was would refuse what the step inlines.
+ */
+export function allowInPolicy(html: string, directive: string, source: string, who: string) {
+  let found = false;
+  const out = html.replace(CSP_META, (_all, open: string, policy: string, close: string) => {
+    found = true;
+    const rules = policy.split(';').map((r) => r.trim());
+    const at = rules.findIndex((r) => new RegExp(`^${directive}\\s`).test(r));
+    if (at >= 0) rules[at] = `${rules[at]} ${source}`;
+    else rules.push(`${directive} 'self' ${source}`);
+    return `${open}${rules.filter(Boolean).join('; ')}${close}`;
+  });
+  if (!found) throw new Error(`${who}: index.html has no Content-Security-Policy meta`);
+  return out;
+}
+
 /** `var(--name)` replaced by the value `palette` gives it; an unknown name is a build error. */
 export function resolveVars(css: string, palette: Record<string, string>): string {
   return css.replace(/var\(--([\w-]+)\)/g, (_all, name: string) => {
@@ -44,16 +63,7 @@ export function inlineFirstPaint(html: string, css: string, mode: 'build' | 'ser
     mode === 'build'
       ? `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`
       : "'unsafe-inline'";
-  let csp = false;
-  let out = html.replace(CSP_META, (_all, open: string, policy: string, close: string) => {
-    csp = true;
-    const rules = policy.split(';').map((r) => r.trim());
-    const at = rules.findIndex((r) => /^style-src\s/.test(r));
-    if (at >= 0) rules[at] = `${rules[at]} ${source}`;
-    else rules.push(`style-src 'self' ${source}`);
-    return `${open}${rules.filter(Boolean).join('; ')}${close}`;
-  });
-  if (!csp) throw new Error('first paint CSS: index.html has no Content-Security-Policy meta');
+  let out = allowInPolicy(html, 'style-src', source, 'first paint CSS');
   if (mode === 'build') {
     out = out.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/gi, (tag) =>
       tag.replace(/\brel="stylesheet"/i, `rel="preload" as="style" ${DEFERRED_STYLESHEET_ATTR}`),
