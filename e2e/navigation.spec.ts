@@ -4,6 +4,7 @@ import {
   arrangeExportSheet,
   arrangeNotebook,
   arrangeSelection,
+  builtAhead,
   historyLength,
   home,
   layer,
@@ -153,15 +154,7 @@ test.describe('a route built ahead opens where it was built', () => {
   ]) {
     test(`${control}: its layer stays in the page`, async ({ page, open }) => {
       await open();
-      // Each is built in an idle moment of its own, at the latest 600 ms after it is due.
-      const prepared = page.locator('[data-phase="prepared"]');
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(700);
-          return prepared.count();
-        })
-        .toBe(3);
-      const names = await prepared.evaluateAll((els) => els.map((e) => e.dataset.route));
+      const names = await builtAhead(page);
       expect(names.indexOf(opens)).toBeLessThan(names.length - 1);
       await page.evaluate(() => {
         const taken: string[] = [];
@@ -196,13 +189,7 @@ test.describe('a tap in a layer’s opening frame reaches nothing beneath it', (
     test(`${control}: the library takes no tap while ${opens} comes in`, async ({ page, open }) => {
       await open();
       await toLibraryBody(page);
-      const prepared = page.locator('[data-phase="prepared"]');
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(700);
-          return prepared.count();
-        })
-        .toBe(3);
+      await builtAhead(page);
       const opener = await home(page)
         .getByRole('button', { name: control, exact: true })
         .elementHandle();

@@ -44,6 +44,22 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * Runs the clock until the routes built ahead over the library (its action sheet, create sheet
+ * and calendar) are all rendered out of sight; returns them, in page order. Each is built in an
+ * idle moment of its own, at the latest 600 ms after it is due.
+ */
+export async function builtAhead(page: Page): Promise<string[]> {
+  const prepared = page.locator('[data-phase="prepared"]');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(700);
+      return prepared.count();
+    })
+    .toBe(3);
+  return prepared.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? ''));
+}
+
+/**
  * Everything a user could see or have changed in each layer of the stack, bottom to top: its
  * texts, field values, toggle states and scroll positions.
  */
