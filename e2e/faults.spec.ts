@@ -612,6 +612,12 @@ test.describe('a launch whose script cannot come', () => {
     await expect(cannotStart(page)).toBeHidden();
     const retry = page.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeHidden();
+    // Until then they have no box at all: the splash's first frame lays none of it out.
+    const boxes = () =>
+      page
+        .locator('.splash-stuck *')
+        .evaluateAll((all) => all.filter((el) => el.getClientRects().length > 0).length);
+    expect(await boxes()).toBe(0);
     await hurryAnimations(page, 50);
     await expect(cannotStart(page)).toBeVisible();
     await expect(retry).toBeVisible();

@@ -16,7 +16,7 @@ function attr(tag, name) {
 
 /**
  * Paths (relative to dist, posix) of the scripts and stylesheets index.html loads itself, those
- * it only preloads for the app to link included.
+ * it only preloads for the app to link included, and those its starter asks for.
  */
 function entryFiles(html) {
   const files = [];
@@ -26,6 +26,9 @@ function entryFiles(html) {
     // The entry is asked for by a starter once the splash has painted; it names it.
     const src = local(attr(tag, 'src') ?? attr(tag, 'data-entry'));
     if (src) files.push(src);
+    // ... and the app's stylesheets, which it preloads at the same moment.
+    for (const href of (attr(tag, 'data-styles') ?? '').split(/\s+/).filter(Boolean))
+      files.push(local(href));
   }
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
     const rel = (attr(tag, 'rel') ?? '').toLowerCase().split(/\s+/);

@@ -68,12 +68,26 @@ export function installProbe() {
     for (const w of [...waiters]) w(t);
   };
   const mo = new MutationObserver(onMutations);
-  mo.observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['data-phase', 'aria-busy', 'aria-pressed', 'data-view'],
-  });
+  const watch = () =>
+    mo.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-phase', 'aria-busy', 'aria-pressed', 'data-view'],
+    });
+  // From the page's first paint on: no layer comes before it, and watched from the start, every
+  // chunk the parser inserts cost the page a callback before its first paint (2-4 ms each at 6x
+  // CPU, two or three on the splash and one on the floor page): a cost of the probe, not of the
+  // page, inside the very figure it measures.
+  try {
+    new PerformanceObserver((_list, observer) => {
+      observer.disconnect();
+      watch();
+      onMutations();
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    watch();
+  }
 
   /** Calls `fn(t)` at the first DOM change after now for which `test()` holds (or any change). */
   bench.onChange = (test, fn) => {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { ENTRY_ATTR, STARTER, entryAfterPaint } from './entry_after_paint';
+import { DEFERRED_STYLESHEET_ATTR } from '../../src/theme/first_paint';
+import { ENTRY_ATTR, STARTER, STYLES_ATTR, entryAfterPaint } from './entry_after_paint';
 
 const page = (
   policy: string,
@@ -8,7 +9,8 @@ const page = (
   `<html><head>
 <meta http-equiv="Content-Security-Policy" content="${policy}" />
 ${scripts}
-<link rel="preload" as="style" crossorigin href="/assets/index-b.css">
+<link rel="preload" as="style" ${DEFERRED_STYLESHEET_ATTR} crossorigin href="/assets/index-b.css">
+<link rel="icon" href="/icon.png">
 </head><body><div id="root"><main class="splash"></main></div></body></html>`;
 
 const policyOf = (html: string) => /content="([^"]*)"/.exec(html)![1];
@@ -27,9 +29,12 @@ describe("the app's script asked for after the first paint", () => {
     expect(html).not.toContain('type="module"');
     expect(html).toMatch(
       new RegExp(
-        `<main class="splash"></main></div><script ${ENTRY_ATTR}="/assets/index-a.js">[^<]+</script></body>`,
+        `<main class="splash"></main></div><script ${ENTRY_ATTR}="/assets/index-a.js" ${STYLES_ATTR}="/assets/index-b.css">[^<]+</script></body>`,
       ),
     );
+    // The stylesheet's preload is the starter's to make, once the splash has painted.
+    expect(html).not.toContain('rel="preload"');
+    expect(html).toContain('<link rel="icon" href="/icon.png">');
     expect(/<script [^>]*>([^<]*)<\/script>/.exec(html)![1]).toBe(STARTER);
     expect(policyOf(html)).toContain(rule);
     expect(policyOf(html)).not.toContain('unsafe-inline');
@@ -59,13 +64,22 @@ describe("the app's script asked for after the first paint", () => {
     const run = () => {
       const starter = document.createElement('script');
       starter.dataset.entry = '/assets/index-a.js';
+      starter.dataset.styles = '/assets/index-b.css /assets/index-c.css';
       Object.defineProperty(document, 'currentScript', { value: starter, configurable: true });
       new Function(STARTER)();
     };
+    /** What the starter has asked for, in order: each stylesheet's preload, then the entry. */
     const entries = () =>
-      [...document.head.querySelectorAll('script[type="module"]')].map((s) =>
-        s.getAttribute('src'),
+      [...document.head.querySelectorAll('script[type="module"], link')].map((el) =>
+        el instanceof HTMLLinkElement
+          ? `${el.rel} ${el.as} ${el.crossOrigin} ${el.hasAttribute(DEFERRED_STYLESHEET_ATTR)} ${el.getAttribute('href')}`
+          : el.getAttribute('src'),
       );
+    const asked = [
+      'preload style  true /assets/index-b.css',
+      'preload style  true /assets/index-c.css',
+      '/assets/index-a.js',
+    ];
 
     it('asks for the app once the browser reports a paint, once', () => {
       run();
@@ -74,7 +88,7 @@ describe("the app's script asked for after the first paint", () => {
       observers[0].callback();
       observers[0].callback();
       vi.runAllTimers();
-      expect(entries()).toEqual(['/assets/index-a.js']);
+      expect(entries()).toEqual(asked);
     });
 
     it.each([
@@ -86,7 +100,7 @@ describe("the app's script asked for after the first paint", () => {
     ])('asks at once in a page %s', (_case, arrange) => {
       arrange();
       run();
-      expect(entries()).toEqual(['/assets/index-a.js']);
+      expect(entries()).toEqual(asked);
     });
 
     it('asks anyway when no paint is reported', () => {
@@ -94,7 +108,7 @@ describe("the app's script asked for after the first paint", () => {
       vi.advanceTimersByTime(2999);
       expect(entries()).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(entries()).toEqual(['/assets/index-a.js']);
+      expect(entries()).toEqual(asked);
     });
   });
 

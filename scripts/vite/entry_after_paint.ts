@@ -1,9 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { DEFERRED_STYLESHEET_ATTR } from '../../src/theme/first_paint.ts';
 import { allowInPolicy } from './first_paint.ts';
 
 /** The attribute of the starter that names the app's entry script. */
 export const ENTRY_ATTR = 'data-entry';
+
+/** The attribute of the starter that names the app's stylesheets, blank-separated. */
+export const STYLES_ATTR = 'data-styles';
 
 /**
  * Runs where the page's entry tag stood, at the end of the body: asks for the entry script once
@@ -15,19 +19,32 @@ export const ENTRY_ATTR = 'data-entry';
  * The paint is the browser's own report of it, not a frame callback or a timer, which a test's
  * fake clock would hold. A page out of sight paints nothing and starts at once, as does one in
  * a browser that reports no paints; and should no report come, the app still starts.
+ * The app's stylesheets are asked for at the same moment, as preloads the app then links
+ * (`stylesheetsOn`): preloaded by the page itself, their request and their arrival were two
+ * tasks of the main thread before the splash's first frame (traced at 6x CPU).
  */
 export const STARTER =
-  '(()=>{const e=document.currentScript.dataset.entry;let d=0;' +
-  "const s=()=>{if(d)return;d=1;const t=document.createElement('script');t.type='module';t.crossOrigin='';t.src=e;document.head.append(t)};" +
+  '(()=>{const c=document.currentScript.dataset,e=c.entry;let d=0;' +
+  "const s=()=>{if(d)return;d=1;for(const h of(c.styles||'').split(' ').filter(Boolean)){const l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.setAttribute('" +
+  DEFERRED_STYLESHEET_ATTR +
+  "','');l.href=h;document.head.append(l)}" +
+  "const t=document.createElement('script');t.type='module';t.crossOrigin='';t.src=e;document.head.append(t)};" +
   "if(document.visibilityState==='hidden'||!self.PerformanceObserver?.supportedEntryTypes?.includes('paint'))return s();" +
   "new PerformanceObserver(s).observe({type:'paint',buffered:true});" +
   "addEventListener('visibilitychange',s);setTimeout(s,3e3)})()";
+
+/** The preloads of the app's stylesheets that the first-paint step leaves in the head. */
+const DEFERRED_PRELOAD = new RegExp(
+  `<link\\b(?=[^>]*\\brel="preload")(?=[^>]*\\s${DEFERRED_STYLESHEET_ATTR}[\\s>=])[^>]*>\\s*`,
+  'gi',
+);
 
 const ENTRY_TAG = /<script\b(?=[^>]*\btype="module")[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*/gi;
 
 /**
  * The built index.html with its one module script tag replaced by the starter, which the page's
- * policy allows by its hash (no 'unsafe-inline'); the entry's address stays in the page, on the
+ * policy allows by its hash (no 'unsafe-inline'), and the preloads of its stylesheets taken out
+ * for the starter to make; the entry's and the stylesheets' addresses stay in the page, on the
  * starter, for whatever reads which files the page loads.
  */
 export function entryAfterPaint(html: string): string {
@@ -35,10 +52,21 @@ export function entryAfterPaint(html: string): string {
   if (tags.length !== 1)
     throw new Error(`entry after paint: ${tags.length} module script tags in index.html, not 1`);
   const [tag, src] = tags[0];
+  const styles: string[] = [];
+  const page = html.replace(tag, '').replace(DEFERRED_PRELOAD, (preload) => {
+    const href = /\bhref="([^"]+)"/.exec(preload)?.[1];
+    if (!href) throw new Error(`entry after paint: a stylesheet preload without href: ${preload}`);
+    styles.push(href);
+    return '';
+  });
   const hash = `'sha256-${createHash('sha256').update(STARTER, 'utf8').digest('base64')}'`;
-  const out = allowInPolicy(html.replace(tag, ''), 'script-src', hash, 'entry after paint');
+  const out = allowInPolicy(page, 'script-src', hash, 'entry after paint');
   if (!out.includes('</body>')) throw new Error('entry after paint: index.html has no </body>');
-  return out.replace('</body>', `<script ${ENTRY_ATTR}="${src}">${STARTER}</script></body>`);
+  const named = styles.length ? ` ${STYLES_ATTR}="${styles.join(' ')}"` : '';
+  return out.replace(
+    '</body>',
+    `<script ${ENTRY_ATTR}="${src}"${named}>${STARTER}</script></body>`,
+  );
 }
 
 /** In a build, the app's script is asked for only once the splash has painted (see STARTER). */
