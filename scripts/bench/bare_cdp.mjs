@@ -82,7 +82,7 @@ function keepErrors() {
 /**
  * Opens `url` in a fresh context in phone emulation at `throttle` times slower CPU, with the probe
  * installed before the page's scripts. `evaluate(fn, arg)` runs `fn(arg)` in the page and
- * returns its JSON value; `until` polls it every 50 ms until truthy.
+ * returns its JSON value; `until` waits, the page checking it every 50 ms, until it is truthy.
  */
 export async function openBarePage(bare, url, throttle, { scripts = [] } = {}) {
   const { send } = bare;
@@ -155,12 +155,30 @@ export async function openBarePage(bare, url, throttle, { scripts = [] } = {}) {
       await new Promise((ok) => setTimeout(ok, 50));
     }
   };
+  // The page itself checks `fn` every 50 ms and answers once: a DevTools evaluation compiles its
+  // expression and crosses the pipe every time, 1.5-5 ms of the page's main thread at 6x, which
+  // polled from here landed inside the loads and taps being measured. A document replaced
+  // meanwhile (the navigation still committing) drops the wait, which then starts again.
   const until = async (fn, arg, timeout) => {
     const started = Date.now();
     for (;;) {
-      if (await evaluate(fn, arg).catch(() => false)) return;
-      if (Date.now() - started > timeout)
-        throw new Error(`bare page: timed out after ${timeout} ms`);
+      const left = timeout - (Date.now() - started);
+      if (left < 0) throw new Error(`bare page: timed out after ${timeout} ms`);
+      const r = await s('Runtime.evaluate', {
+        expression: `new Promise((done) => {
+          const f = (${fn}), a = ${JSON.stringify(arg)}, end = performance.now() + ${left};
+          const check = () => {
+            let ok = false;
+            try { ok = Boolean(f(a)); } catch {}
+            if (ok || performance.now() > end) done(ok);
+            else setTimeout(check, 50);
+          };
+          check();
+        })`,
+        awaitPromise: true,
+        returnByValue: true,
+      }).catch(() => null);
+      if (r?.result?.value === true) return;
       await new Promise((ok) => setTimeout(ok, 50));
     }
   };

@@ -1,7 +1,7 @@
 // The cheap phone's taps over the bare DevTools pipe (bare_cdp.mjs), for the same reason as its
 // loads: a Playwright page has the Runtime domain on, whose source-position collection lands in
 // the tap's own tasks. The taps are touches sent with Input.dispatchTouchEvent; controls are
-// found by their name in the page, and every wait polls with Runtime.evaluate.
+// found by their name in the page, and every wait is one the page answers (`until`).
 
 import { openBarePage } from './bare_cdp.mjs';
 import { median, round, worst } from './report.mjs';
