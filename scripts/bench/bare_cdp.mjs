@@ -127,26 +127,22 @@ export async function openBarePage(bare, url, throttle, { scripts = [] } = {}) {
   await s('Network.enable');
   await s('Emulation.setCPUThrottlingRate', { rate: throttle });
   await s('Page.navigate', { url });
-  const evaluate = async (fn, arg) => {
+  /** Evaluates `expression` (awaiting the promise it gives, if `awaited`): its JSON value. */
+  const run = async (expression, awaited) => {
     const r = await s('Runtime.evaluate', {
-      expression: `JSON.stringify((${fn})(${JSON.stringify(arg)}) ?? null)`,
+      expression,
+      awaitPromise: awaited,
       returnByValue: true,
     });
     if (r.exceptionDetails)
       throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
     return JSON.parse(r.result.value);
   };
+  const evaluate = (fn, arg) =>
+    run(`JSON.stringify((${fn})(${JSON.stringify(arg)}) ?? null)`, false);
   /** Runs `fn(arg)` in the page and waits for the promise it returns; returns its JSON value. */
-  const evaluateAsync = async (fn, arg) => {
-    const r = await s('Runtime.evaluate', {
-      expression: `(${fn})(${JSON.stringify(arg)}).then((v) => JSON.stringify(v ?? null))`,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    if (r.exceptionDetails)
-      throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
-    return JSON.parse(r.result.value);
-  };
+  const evaluateAsync = (fn, arg) =>
+    run(`(${fn})(${JSON.stringify(arg)}).then((v) => JSON.stringify(v ?? null))`, true);
   /** Waits until no request of the page has been in flight for `quietMs` (at most `maxMs`). */
   const networkQuiet = async (quietMs, maxMs) => {
     const started = Date.now();
@@ -161,24 +157,20 @@ export async function openBarePage(bare, url, throttle, { scripts = [] } = {}) {
   // meanwhile (the navigation still committing) drops the wait, which then starts again.
   const until = async (fn, arg, timeout) => {
     const started = Date.now();
+    const checkEvery50ms = `({ arg, left }) => new Promise((done) => {
+      const f = (${fn}), end = performance.now() + left;
+      const check = () => {
+        let ok = false;
+        try { ok = Boolean(f(arg)); } catch {}
+        if (ok || performance.now() > end) done(ok);
+        else setTimeout(check, 50);
+      };
+      check();
+    })`;
     for (;;) {
       const left = timeout - (Date.now() - started);
       if (left < 0) throw new Error(`bare page: timed out after ${timeout} ms`);
-      const r = await s('Runtime.evaluate', {
-        expression: `new Promise((done) => {
-          const f = (${fn}), a = ${JSON.stringify(arg)}, end = performance.now() + ${left};
-          const check = () => {
-            let ok = false;
-            try { ok = Boolean(f(a)); } catch {}
-            if (ok || performance.now() > end) done(ok);
-            else setTimeout(check, 50);
-          };
-          check();
-        })`,
-        awaitPromise: true,
-        returnByValue: true,
-      }).catch(() => null);
-      if (r?.result?.value === true) return;
+      if (await evaluateAsync(checkEvery50ms, { arg, left }).catch(() => false)) return;
       await new Promise((ok) => setTimeout(ok, 50));
     }
   };
