@@ -1,0 +1,50 @@
+/**
+ * A finger's tap on a button leaves the focus where it is, as on a phone's own apps and in
+ * Safari, where a tapped button never takes it.
+ *
+ * Chromium and Firefox focus a button as it is pressed, by a finger too: on the mousedown that
+ * follows a tap, the focus leaves one control and enters the other (blur, focusout, focus,
+ * focusin), after a style pass to see that the button can take it, and both are restyled. All of
+ * that lands inside the tap, before its click: about 1 ms of a 10 ms tap on a fast phone, more
+ * than 5 ms on a cheap one (bench rows "tap -> action sheet: first frame" and the like). Turning
+ * down that mousedown keeps the focus where it was; the click still comes. A layer the click
+ * opens still takes the focus as it comes in, and gives it back, as it goes, to the control
+ * that was tapped (the navigator notes that control from the click: see `NavigatorController`).
+ *
+ * Only buttons, and only while no field has the focus: a tap on a field focuses it, as it must
+ * for typing, and a tap on a button while a field has the focus takes it from the field as
+ * usual (its keyboard closes). A mouse moves the focus as usual too, and the keyboard and
+ * screen readers activate a control without any mousedown.
+ */
+export function keepFocusOnTouch(win: Window = window): void {
+  let finger = false;
+  // A tap's mousedown comes only after its pointerdown and pointerup, a mouse's right after its
+  // pointerdown: the last pointerdown tells what pressed.
+  win.addEventListener('pointerdown', (e) => (finger = e.pointerType !== 'mouse'), {
+    capture: true,
+    passive: true,
+  });
+  win.addEventListener(
+    'mousedown',
+    (e) => {
+      if (finger && pressesButton(e.target) && !takesTyping(win.document.activeElement))
+        e.preventDefault();
+    },
+    { capture: true },
+  );
+}
+
+function pressesButton(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('button') !== null;
+}
+
+function takesTyping(el: Element | null): boolean {
+  return (
+    el instanceof HTMLTextAreaElement ||
+    (el instanceof HTMLElement && el.isContentEditable) ||
+    (el instanceof HTMLInputElement &&
+      !['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset'].includes(
+        el.type,
+      ))
+  );
+}
