@@ -11,7 +11,8 @@ import {
 } from './stack';
 
 /** What a press can focus: the control a click is for is the nearest of these around its target. */
-const FOCUSABLE = 'button, a[href], input, select, textarea, summary, [tabindex], [contenteditable]';
+const FOCUSABLE =
+  'button, a[href], input, select, textarea, summary, [tabindex], [contenteditable]';
 
 /** A route rendered ahead of time for its opener to show at once (see `preparePush`). */
 export interface PreparedRoute {

@@ -17,20 +17,44 @@
  * screen readers activate a control without any mousedown.
  */
 export function keepFocusOnTouch(win: Window = window): void {
-  let finger = false;
+  const on = { capture: true, passive: true };
   // A tap's mousedown comes only after its pointerdown and pointerup, a mouse's right after its
   // pointerdown: the last pointerdown tells what pressed.
-  win.addEventListener('pointerdown', (e) => (finger = e.pointerType !== 'mouse'), {
-    capture: true,
-    passive: true,
-  });
+  win.addEventListener('pointerdown', (e) => (byFinger = e.pointerType !== 'mouse'), on);
+  win.addEventListener('keydown', () => (byFinger = false), on);
   win.addEventListener(
     'mousedown',
     (e) => {
-      if (finger && pressesButton(e.target) && !takesTyping(win.document.activeElement))
+      if (byFinger && pressesButton(e.target) && !takesTyping(win.document.activeElement))
         e.preventDefault();
     },
     { capture: true },
+  );
+}
+
+/** Whether the last press was a finger's (or a pen's), and no key has been pressed since. */
+let byFinger = false;
+
+declare global {
+  interface FocusOptions {
+    /** Whether to show the focus ring; left out, the browser decides from the last input. */
+    focusVisible?: boolean;
+  }
+}
+
+/**
+ * Moves the focus from a script (a layer coming in, a menu opening or closing), without
+ * scrolling, and shows it as the last input would. After a key the browser shows the focus ring.
+ * After a mouse's press it shows none, as the button pressed took the focus; a finger's press
+ * now takes it nowhere, and the browser would take the next move for one without a press and
+ * ring it: that is said here, as a ring appearing on a tapped sheet or button is only noise.
+ * A field shows that it has the focus whatever moved it there.
+ */
+export function moveFocus(el: HTMLElement): void {
+  el.focus(
+    byFinger && !takesTyping(el)
+      ? { preventScroll: true, focusVisible: false }
+      : { preventScroll: true },
   );
 }
 
