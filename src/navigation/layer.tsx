@@ -76,15 +76,14 @@ export const Layer = memo(function Layer({
     // Focusing forces a style and layout pass over the whole new layer inside the tap that
     // opened it, which doubles what its first frame costs. Once the entrance has started its
     // first frame is out and the layout is done; a layer already left, covered or focused by
-    // the user by then keeps the focus where it is. Its history entry waits for then too.
+    // the user by then keeps the focus where it is.
     void whenStarted(entering.current[0]).then(
       () => {
-        controller.shown();
         if (!live || shutNow.current || el.dataset.phase === 'exiting') return;
         release();
         if (!el.contains(document.activeElement)) focusIn();
       },
-      () => controller.shown(),
+      () => undefined,
     );
     return () => {
       live = false;

@@ -6,10 +6,6 @@ import { presentRoutes, topRoute } from './stack';
 
 const spec = (name: string) => ({ kind: 'sheet' as const, name, element: null });
 
-/**
- * A controller on a history of its own, at its first route. A route opened gets its history
- * entry once a layer's first frame is out, which `nav.shown()` stands for here.
- */
 function setup() {
   const history = memoryHistory();
   const nav = new NavigatorController(history);
@@ -27,7 +23,6 @@ describe('NavigatorController with the session history', () => {
     nav.push(top(), spec('a'));
     nav.push(top(), spec('b'));
     expect(names()).toEqual(['home', 'a', 'b']);
-    nav.shown();
     expect(history.entries).toEqual([1, 2, 3]);
     history.back();
     await settle();
@@ -41,7 +36,6 @@ describe('NavigatorController with the session history', () => {
   it('a jump of several entries pops all of them at once', async () => {
     const { history, nav, names, top, settle } = setup();
     ['a', 'b', 'c'].forEach((n) => nav.push(top(), spec(n)));
-    nav.shown();
     history.go(-3);
     await settle();
     expect(names()).toEqual(['home']);
@@ -78,14 +72,12 @@ describe('NavigatorController with the session history', () => {
     expect(names()).toEqual(['home', 'a']);
     await settle();
     expect(names()).toEqual(['home', 'b']);
-    nav.shown();
     expect(history.entries.slice(0, history.index + 1)).toEqual([1, 2]);
   });
 
   it('steps back off a forward entry whose route has closed', async () => {
     const { history, nav, names, top, settle } = setup();
     nav.push(top(), spec('a'));
-    nav.shown();
     history.back();
     await settle();
     history.go(1); // browser forward onto the closed sheet's entry
@@ -142,7 +134,6 @@ describe('NavigatorController with the session history', () => {
       let arrived = false;
       void ready.open()!.then(() => (arrived = true));
       expect(names()).toEqual(['home', 'sheet']);
-      nav.shown();
       expect(history.entries).toEqual([1, 2]);
       expect(ready.open()).toBeNull(); // once only
       nav.entered(top());
@@ -186,7 +177,6 @@ describe('NavigatorController with the session history', () => {
       expect(opening).not.toBeNull();
       await settle();
       expect(names()).toEqual(['home', 'sheet']);
-      nav.shown();
       expect(history.entries.slice(0, history.index + 1)).toEqual([1, 2]);
     });
   });
@@ -198,7 +188,6 @@ describe('NavigatorController with the session history', () => {
       [
         'it is closed before coming in, and its exit ends',
         async ({ history, nav, settle }, a) => {
-          nav.shown();
           history.back();
           await settle();
           nav.removed(a);
@@ -233,118 +222,6 @@ describe('NavigatorController with the session history', () => {
       await settle();
       expect(settled).toBe(true);
     });
-  });
-});
-
-describe('a route opened, before its first frame is out and its history entry written', () => {
-  type Steps = (n: ReturnType<typeof setup>) => Promise<void>;
-  // Sheets "a" and "b" open over the library: what happens once "c" has opened above them,
-  // before its entry is written. What it leaves: the routes, the history's entries up to where
-  // it stands, and the routes after one more back.
-  const cases: [string, Steps, string[], number[], string[]][] = [
-    [
-      'a back closes that route alone',
-      async ({ history, settle }) => {
-        history.back();
-        await settle();
-      },
-      ['home', 'a', 'b'],
-      [1, 2, 3],
-      ['home', 'a'],
-    ],
-    [
-      'a jump two back closes it and the one beneath',
-      async ({ history, settle }) => {
-        history.go(-2);
-        await settle();
-      },
-      ['home', 'a'],
-      [1, 2],
-      ['home'],
-    ],
-    [
-      'its own close goes back over its entry, written first',
-      async ({ nav, top, settle }) => {
-        nav.pop(top());
-        await settle();
-      },
-      ['home', 'a', 'b'],
-      [1, 2, 3],
-      ['home', 'a'],
-    ],
-    [
-      'a menu of it opens on an entry above its own',
-      async ({ history, nav, top, settle }) => {
-        nav.openStep(top(), vi.fn());
-        history.back(); // closes the menu alone
-        await settle();
-      },
-      ['home', 'a', 'b', 'c'],
-      [1, 2, 3, 4],
-      ['home', 'a', 'b'],
-    ],
-    [
-      'its first frame writes the entry: back then closes it as usual',
-      async ({ history, nav, settle }) => {
-        nav.shown();
-        history.back();
-        await settle();
-      },
-      ['home', 'a', 'b'],
-      [1, 2, 3],
-      ['home', 'a'],
-    ],
-  ];
-  it.each(cases)('%s', async (_, steps, routes, entries, afterBack) => {
-    const n = setup();
-    for (const name of ['a', 'b', 'c']) {
-      n.nav.push(n.top(), spec(name));
-      if (name !== 'c') n.nav.shown();
-    }
-    expect(n.history.entries).toEqual([1, 2, 3]);
-    await steps(n);
-    expect(n.names()).toEqual(routes);
-    expect(n.history.entries.slice(0, n.history.index + 1)).toEqual(entries);
-    n.history.back();
-    await n.settle();
-    expect(n.names()).toEqual(afterBack);
-  });
-
-  it('a step back off a forward entry, landing only now, leaves it open and writes its entry', async () => {
-    const { history, nav, names, top, settle } = setup();
-    nav.push(top(), spec('a'));
-    nav.shown();
-    history.back();
-    await settle();
-    // Browser forward onto the closed sheet's entry: the controller steps back, and "b" opens
-    // before that step has landed.
-    const stop = history.listen(() => {
-      stop();
-      nav.push(top(), spec('b'));
-    });
-    history.go(1);
-    await settle();
-    await settle();
-    expect(names()).toEqual(['home', 'b']);
-    expect(history.entries.slice(0, history.index + 1)).toEqual([1, 2]);
-    history.back();
-    await settle();
-    expect(names()).toEqual(['home']);
-  });
-
-  it('after a reload, a back from the first entry closes it instead of leading out of the app', async () => {
-    const history = memoryHistory();
-    history.entries = [null, null]; // entries of the run before the reload
-    history.index = 1;
-    const nav = new NavigatorController(history);
-    nav.start({ kind: 'page', name: 'home', element: null });
-    nav.connect();
-    nav.push(topRoute(nav.getState())!.id, spec('a'));
-    history.back(); // onto an entry of the earlier run
-    for (let i = 0; i < 3; i++) await new Promise<void>((r) => queueMicrotask(r));
-    expect(presentRoutes(nav.getState()).map((r) => r.name)).toEqual(['home']);
-    // The library stands on an entry of its own again, above the earlier run's.
-    expect(history.entries.slice(0, history.index + 1)).toEqual([null, 1]);
   });
 });
 
@@ -395,7 +272,6 @@ describe('a step within the top route (an open menu)', () => {
     const { history, nav, top } = setup();
     const home = top();
     nav.push(home, spec('sheet'));
-    nav.shown();
     nav.openStep(home, vi.fn());
     expect(history.entries).toEqual([1, 2]);
   });

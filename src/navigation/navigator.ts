@@ -44,12 +44,6 @@ export class NavigatorController {
   private deferred: (() => void)[] = [];
   /** Where the focus goes back to when a route closes: the control that opened it. */
   private readonly openers = new Map<number, Element>();
-  /**
-   * The depth of the history entry for the route opened last, while it is not written yet: it is
-   * written once that route's first frame is out (see `shown`), or before anything else asks the
-   * history for a move.
-   */
-  private unwritten: number | null = null;
   /** The last click on its way to a control of the stack (see `clicking`), held weakly. */
   private click: WeakRef<Event> | null = null;
   /** What each pushed route's opener waits on: called once the route has come in or gone. */
@@ -197,12 +191,10 @@ export class NavigatorController {
     if (this.step || this.pendingBacks > 0 || topRoute(this.state)?.id !== from) return () => {};
     const step = { routeId: from, close };
     this.step = step;
-    this.writeEntry();
     this.history.push(stackDepth(this.state) + 1);
     return () => {
       if (this.step !== step) return;
       this.step = null;
-      this.writeEntry();
       this.pendingBacks += 1;
       this.stepBacks += 1;
       this.history.back();
@@ -218,7 +210,6 @@ export class NavigatorController {
       return;
     }
     if (topRoute(this.state)?.id !== from || stackDepth(this.state) <= 1) return;
-    this.writeEntry();
     this.pendingBacks += 1;
     // A step still open closes with its route, and its entry is gone back over too.
     if (this.takeStep()) this.history.go(-2);
@@ -236,28 +227,10 @@ export class NavigatorController {
 
   /**
    * The history entry for a route just opened. A step open beneath closes, and its entry, one
-   * deeper than the stack was, already stands for the new depth. Else a new entry is written
-   * once the route's first frame is out: `pushState` costs the opening tap some 0.4 ms on a
-   * fast phone, 2-3 ms on a cheap one (bench rows "tap -> … : first frame"), and nothing waits
-   * on it until the next move in the history, which writes it first.
+   * deeper than the stack was, already stands for the new depth.
    */
   private pushEntry(): void {
-    if (this.takeStep()) return;
-    this.writeEntry();
-    this.unwritten = stackDepth(this.state);
-  }
-
-  /** Writes the entry of the route opened last, if it is not written yet. */
-  private writeEntry(): void {
-    const depth = this.unwritten;
-    if (depth === null) return;
-    this.unwritten = null;
-    this.history.push(depth);
-  }
-
-  /** A layer's first frame is out: the entry of the route opened last is written now. */
-  shown(): void {
-    this.writeEntry();
+    if (!this.takeStep()) this.history.push(stackDepth(this.state));
   }
 
   /**
@@ -289,7 +262,6 @@ export class NavigatorController {
   }
 
   entered(id: number): void {
-    this.writeEntry();
     this.arrived(id);
     this.dispatch({ type: 'entered', id });
   }
@@ -307,16 +279,6 @@ export class NavigatorController {
     this.pendingBacks = Math.max(0, this.pendingBacks - 1);
     // A step's back is never queued behind a close's (a step opens only with none on its way).
     this.stepBacks = Math.max(0, this.stepBacks - 1);
-    if (this.unwritten === null || !this.movedBeforeEntry(depth)) this.followHistory(depth);
-    if (this.pendingBacks === 0) {
-      const run = this.deferred;
-      this.deferred = [];
-      run.forEach((f) => f());
-    }
-  };
-
-  /** Brings the stack to the entry the history has moved to, `depth` (null: not this run's). */
-  private followHistory(depth: number | null): void {
     const current = stackDepth(this.state);
     const step = this.step;
     if (step && (depth === null || depth <= current)) {
@@ -335,31 +297,12 @@ export class NavigatorController {
     } else if (depth < current) {
       this.dispatch({ type: 'popTo', depth });
     }
-  }
-
-  /**
-   * The history has moved (`depth`: where to) while the route opened last has no entry yet: from
-   * the entry beneath that route, one lower than the stack. Back (or a jump back) is taken as
-   * if from the route's own entry: it closes that route (and as many more as the jump is long),
-   * and the entry the stack is then at is written where the browser is. Where the history is
-   * only back at the entry beneath (a step back off a forward entry, asked before the route
-   * opened), the route's entry is written now. Forward is left to the usual road. Returns
-   * whether the move is answered here.
-   */
-  private movedBeforeEntry(depth: number | null): boolean {
-    const entry = this.unwritten!;
-    if (depth === entry - 1) {
-      this.writeEntry();
-      return true;
+    if (this.pendingBacks === 0) {
+      const run = this.deferred;
+      this.deferred = [];
+      run.forEach((f) => f());
     }
-    this.unwritten = null;
-    if (depth !== null && depth >= entry) return false;
-    // An entry of an earlier run: the move was back from the first entry of this one.
-    const to = depth === null ? entry - 1 : depth + 1;
-    this.dispatch({ type: 'popTo', depth: to });
-    this.history.push(to);
-    return true;
-  }
+  };
 
   private dispatch(action: StackAction): void {
     const next = reduceStack(this.state, action);
