@@ -62,13 +62,7 @@ function pressesButton(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('button') !== null;
 }
 
+/** A field, which takes typing: the app's buttons are all `<button>`s, never `<input>`s. */
 function takesTyping(el: Element | null): boolean {
-  return (
-    el instanceof HTMLTextAreaElement ||
-    (el instanceof HTMLElement && el.isContentEditable) ||
-    (el instanceof HTMLInputElement &&
-      !['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset'].includes(
-        el.type,
-      ))
-  );
+  return el instanceof HTMLElement && (el.matches('input, textarea') || el.isContentEditable);
 }
