@@ -599,9 +599,95 @@ test.describe('keyboard only', () => {
         await expect(layer).toHaveCount(0);
         expect(await stackNames(page)).toEqual(before);
         await expect(opener).toBeFocused();
+        expect(await ringed(page), 'a ring shows where the focus is back').toBe(true);
       }
     });
   }
+});
+
+/* ---------------------------------------------------------------- a finger's taps */
+
+/** Whether what has the focus shows it with a ring (`:focus-visible`). */
+const ringed = (page: Page) =>
+  page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
+
+const tapRows = [
+  { opener: 'Notebook actions', opens: 'notebook-actions', close: 'Done' },
+  { opener: 'Calendar', opens: 'calendar', close: 'Back' },
+  { opener: 'New notebook', opens: 'create-notebook', close: 'Cancel' },
+];
+
+test.describe('a finger', () => {
+  for (const row of tapRows) {
+    test(`${row.opener}: the button tapped takes no focus, the layer takes it and gives it back to the button`, async ({
+      page,
+      open,
+    }) => {
+      await open();
+      await toLibraryBody(page);
+      await settled(page);
+      // The route of each element the focus enters from here on.
+      await page.evaluate(() => {
+        const entered: string[] = [];
+        (window as unknown as { entered: string[] }).entered = entered;
+        document.addEventListener('focusin', (e) =>
+          entered.push(
+            (e.target as Element).closest('[data-route]')?.getAttribute('data-route') ?? 'none',
+          ),
+        );
+      });
+      const entered = () =>
+        page.evaluate(() => (window as unknown as { entered: string[] }).entered);
+      const opener = home(page).getByRole('button', { name: row.opener, exact: true });
+      await opener.tap();
+      const opened = layer(page, row.opens);
+      await expect
+        .poll(() => opened.evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
+      expect(await entered()).toEqual([row.opens]);
+      // No focus ring comes up after a tap: not on what the layer focuses, nor on the button.
+      expect(await ringed(page), 'in the layer').toBe(false);
+      await settled(page);
+      await top(page).getByRole('button', { name: row.close, exact: true }).tap();
+      await expect(opened).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      expect(await entered()).toEqual([row.opens, 'home']);
+      expect(await ringed(page), 'on the button').toBe(false);
+    });
+  }
+
+  test('the paper size menu, opened and closed by taps, takes the focus and gives it back without a ring', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await toCreateSheet(page);
+    await settled(page);
+    const size = top(page).getByRole('button', { name: /^Paper size / });
+    await toSizeMenu(page);
+    await expect(page.getByRole('listbox', { name: 'Paper size' })).toBeFocused();
+    expect(await ringed(page), 'on the menu').toBe(false);
+    await page.getByRole('option', { name: 'A5' }).tap();
+    await expect(size).toHaveAccessibleName(/A5/);
+    await expect(size).toBeFocused();
+    expect(await ringed(page), 'on its button').toBe(false);
+  });
+
+  test('a button tapped while a field has the focus takes it from the field, whose keyboard closes', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await toCreateSheet(page);
+    await loadPickers(page);
+    const field = top(page).getByRole('textbox', { name: 'Notebook name' });
+    await field.tap();
+    await expect(field).toBeFocused();
+    const cover = top(page).getByRole('button', { name: 'Cover 2', exact: true });
+    await cover.tap();
+    await expect(cover).toHaveAttribute('aria-pressed', 'true');
+    await expect(field).not.toBeFocused();
+  });
 });
 
 /* ---------------------------------------------------------------- focus indicators */

@@ -77,6 +77,8 @@ test.describe('every link of the navigation table', () => {
         await expect(link.shows(page)).toHaveCount(0);
         await settled(page);
         expect(await stackNames(page), how).toEqual(from);
+        // The tap took no focus to it: its layer gives the focus back all the same.
+        await expect(link.opener(page), how).toBeFocused();
         expect(await stackState(page), how).toEqual(beneath);
         // The closed route's entry stays as a forward entry until the next push replaces it.
         expect(await historyLength(page)).toBe(base + from.length + 1);

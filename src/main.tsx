@@ -11,6 +11,7 @@ import { refetchFailedStylesheets, stylesheetsOn } from './theme/first_paint';
 import { onLoadRetry } from './platform/lazy_module';
 import { registerOfflineWorker } from './platform/offline_worker';
 import { stopUnhandledEvents } from './platform/unhandled_events';
+import { keepFocusOnTouch } from './platform/touch_focus';
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function MyApp() {
@@ -20,6 +21,7 @@ export function MyApp() {
 export async function main(): Promise<void> {
   settleAtRoot();
   stopUnhandledEvents();
+  keepFocusOnTouch();
   registerOfflineWorker();
   applyMotionVariables(document.documentElement);
   const root = document.getElementById('root');

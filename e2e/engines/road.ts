@@ -235,17 +235,19 @@ export async function mainRoad(
     0.6,
   );
 
+  // Each layer gives the focus back to the button tapped, though a tap leaves the focus where
+  // it was where the engine delivers touches as such.
   await step('notebook action sheet and "Done"', async () => {
     await tap(d, button('home', 'Notebook actions'));
     await tap(d, button('notebook-actions', 'Done'));
-    await onTop(d, button('home', 'Notebook actions'));
+    await until(d, button('home', 'Notebook actions'), 'focused', 'true');
   });
 
   await step('calendar page and back', async () => {
     await tap(d, button('home', 'Calendar'));
     await onTop(d, button('calendar', 'Back'));
     await tap(d, button('calendar', 'Back'));
-    await onTop(d, button('home', 'Calendar'));
+    await until(d, button('home', 'Calendar'), 'focused', 'true');
   });
 
   await step('selection screen', async () => {

@@ -101,8 +101,10 @@ export class AheadRoutes {
     // "calendar page: to next frame" and '"New notebook" → sheet: to next frame' guard this).
     const opened = this.take(from, name)?.open();
     if (opened) return opened;
+    // The control tapped, noted now: the route may open only once its code has come.
+    const opener = this.controller.opener();
     return this.withContent(name, (Content) =>
-      this.controller.push(from, this.spec(name, <Content {...props} />)),
+      this.controller.push(from, this.spec(name, <Content {...props} />), opener),
     );
   }
 

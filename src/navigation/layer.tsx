@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { moveFocus } from '../platform/touch_focus';
 import { BuildAhead } from './build_ahead';
 import { focusEntry } from './layer_focus';
 import { phaseOf } from './layer_life';
@@ -94,7 +95,7 @@ export const Layer = memo(function Layer({
     const opener = controller.takeOpener(id);
     const focusBack = () => {
       if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
-        opener.focus({ preventScroll: true });
+        moveFocus(opener);
     };
     const exit = playExit(ref.current!, kind, entering.current);
     if (exit.length === 0) {

@@ -1,4 +1,5 @@
 import type { FocusEvent } from 'react';
+import { moveFocus } from '../platform/touch_focus';
 
 /**
  * Gives a layer that comes in the focus: what it marks for it (a page's heading, a dialog's
@@ -9,7 +10,7 @@ export function focusEntry(layer: HTMLElement): void {
     layer.querySelector<HTMLElement>('[data-autofocus]') ??
     layer.querySelector<HTMLElement>('[data-panel]') ??
     layer;
-  target.focus({ preventScroll: true });
+  moveFocus(target);
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import { AheadRoutes } from './ahead_routes';
 import { memoryHistory } from './history';
 import { NavigatorController } from './navigator';
 import { presentRoutes, topRoute } from './stack';
@@ -272,5 +274,82 @@ describe('a step within the top route (an open menu)', () => {
     nav.push(home, spec('sheet'));
     nav.openStep(home, vi.fn());
     expect(history.entries).toEqual([1, 2]);
+  });
+});
+
+describe('the opener a route gives the focus back to', () => {
+  // A tap leaves the focus where it was (see keepFocusOnTouch): the route is the control's that
+  // the click is for, whatever has the focus then.
+  const page = () => {
+    document.body.innerHTML = `
+      <button type="button" id="before">before</button>
+      <button type="button" id="tapped"><span id="icon">+</span></button>
+      <p id="text">text</p>`;
+    document.getElementById('before')!.focus();
+    return (id: string) => document.getElementById(id)!;
+  };
+  afterEach(() => document.body.replaceChildren());
+
+  type Open = (n: ReturnType<typeof setup>) => void;
+  const opens: [string, Open][] = [
+    ['pushed', ({ nav, top }) => void nav.push(top(), spec('sheet'))],
+    ['built ahead', ({ nav, top }) => void nav.preparePush(top(), spec('sheet'))!.open()],
+  ];
+  const cases: [what: string, clicked: string | null, opener: string][] = [
+    ['the control a click is for, not what has the focus', 'icon', 'tapped'],
+    ['what has the focus, for a click on no control', 'text', 'before'],
+    ['what has the focus, for an open outside a click', null, 'before'],
+  ];
+  for (const [how, open] of opens)
+    it.each(cases)(`${how}: %s`, (_, clicked, opener) => {
+      const el = page();
+      const n = setup();
+      const onClick = (e: Event) => {
+        n.nav.clicking(e);
+        open(n);
+      };
+      document.addEventListener('click', onClick, true);
+      try {
+        if (clicked) el(clicked).click();
+        else open(n);
+      } finally {
+        document.removeEventListener('click', onClick, true);
+      }
+      expect(n.nav.takeOpener(n.top())).toBe(el(opener));
+    });
+
+  it('a route whose code comes only after the click is still the control’s', async () => {
+    const el = page();
+    const n = setup();
+    let arrive = (_: ComponentType) => {};
+    const code = new Promise<ComponentType>((ok) => (arrive = ok));
+    const ahead = new AheadRoutes(n.nav, {
+      home: { kind: 'page', load: () => () => null },
+      sheet: { kind: 'sheet', load: () => code },
+    });
+    const home = n.top();
+    document.addEventListener(
+      'click',
+      (e) => {
+        n.nav.clicking(e);
+        void ahead.open(home, 'sheet', {});
+      },
+      { capture: true, once: true },
+    );
+    el('icon').click();
+    arrive(() => null);
+    await code;
+    await n.settle();
+    expect(n.names()).toEqual(['home', 'sheet']);
+    expect(n.nav.takeOpener(n.top())).toBe(el('tapped'));
+  });
+
+  it('a click already over says nothing of an open after it', () => {
+    const el = page();
+    const n = setup();
+    document.addEventListener('click', (e) => n.nav.clicking(e), { capture: true, once: true });
+    el('icon').click();
+    n.nav.push(n.top(), spec('sheet'));
+    expect(n.nav.takeOpener(n.top())).toBe(el('before'));
   });
 });

@@ -10,9 +10,14 @@ import {
   type StackState,
 } from './stack';
 
+/** What a press can focus: the control a click is for is the nearest of these around its target. */
+const FOCUSABLE =
+  'button, a[href], input, select, textarea, summary, [tabindex], [contenteditable]';
+
 /** A route rendered ahead of time for its opener to show at once (see `preparePush`). */
 export interface PreparedRoute {
-  open(): Promise<void> | null;
+  /** `opener`: where the focus goes back to once it closes; the control clicked, by default. */
+  open(opener?: Element | null): Promise<void> | null;
   cancel(): void;
   /** Whether it has opened: from then on it is the stack's, and a next opening needs a new one. */
   readonly opened: boolean;
@@ -39,6 +44,8 @@ export class NavigatorController {
   private deferred: (() => void)[] = [];
   /** Where the focus goes back to when a route closes: the control that opened it. */
   private readonly openers = new Map<number, Element>();
+  /** The last click on its way to a control of the stack (see `clicking`), held weakly. */
+  private click: WeakRef<Event> | null = null;
   /** What each pushed route's opener waits on: called once the route has come in or gone. */
   private readonly arrivals = new Map<number, () => void>();
   /** What each prepared route's owner waits on: called once the route has left the tree. */
@@ -79,14 +86,13 @@ export class NavigatorController {
    * entrance has finished), or has gone again before that, or at once when nothing opened: work
    * the new route covers can wait for it instead of competing with its first frames.
    */
-  push(from: number, spec: RouteSpec): Promise<void> {
+  push(from: number, spec: RouteSpec, opener = this.opener()): Promise<void> {
     if (this.pendingBacks > 0) {
       return new Promise((arrived) =>
-        this.deferred.push(() => void this.push(from, spec).then(arrived)),
+        this.deferred.push(() => void this.push(from, spec, opener).then(arrived)),
       );
     }
     if (topRoute(this.state)?.id !== from) return Promise.resolve();
-    const opener = typeof document === 'undefined' ? null : document.activeElement;
     this.dispatch({ type: 'push', ...spec });
     const top = topRoute(this.state)!;
     if (opener) this.openers.set(top.id, opener);
@@ -150,15 +156,14 @@ export class NavigatorController {
     const id = this.prepare(spec);
     const gone = new Promise<void>((ok) => this.departures.set(id, ok));
     let opened = false;
-    const open = (): Promise<void> | null => {
+    const open = (opener = this.opener()): Promise<void> | null => {
       if (opened || !this.state.routes.some((r) => r.id === id)) return null;
       if (this.pendingBacks > 0)
         return new Promise((arrived) =>
-          this.deferred.push(() => void (open() ?? Promise.resolve()).then(arrived)),
+          this.deferred.push(() => void (open(opener) ?? Promise.resolve()).then(arrived)),
         );
       if (topRoute(this.state)?.id !== from) return null;
       opened = true;
-      const opener = typeof document === 'undefined' ? null : document.activeElement;
       this.dispatch({ type: 'open', id });
       if (opener) this.openers.set(id, opener);
       const arrived = new Promise<void>((ok) => this.arrivals.set(id, ok));
@@ -226,6 +231,27 @@ export class NavigatorController {
    */
   private pushEntry(): void {
     if (!this.takeStep()) this.history.push(stackDepth(this.state));
+  }
+
+  /**
+   * Notes a click on its way to a control of the stack (the navigator sees each in its capture
+   * phase), so that a route it opens is that control's: a tap leaves the focus where it was (see
+   * `keepFocusOnTouch`), and the focus goes back to the control tapped, not to that.
+   */
+  clicking(e: Event): void {
+    this.click = new WeakRef(e);
+  }
+
+  /**
+   * The control a route opened now comes from: the one the click being dispatched is for (the
+   * nearest ancestor of its target that can take the focus, as a mouse press would focus),
+   * else what has the focus (an open from a key other than Enter or Space, or from a script).
+   */
+  opener(): Element | null {
+    const click = this.click?.deref();
+    const target = click && click.eventPhase !== Event.NONE ? click.target : null;
+    const control = target instanceof Element ? target.closest(FOCUSABLE) : null;
+    return control ?? (typeof document === 'undefined' ? null : document.activeElement);
   }
 
   /** The control that opened `id`, to take the focus back to when it closes. */

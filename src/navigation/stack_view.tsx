@@ -1,4 +1,11 @@
-import { Fragment, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  useDeferredValue,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
 import { AheadRoutes } from './ahead_routes';
 import { browserHistory, type HistoryPort } from './history';
 import { Layer } from './layer';
@@ -40,7 +47,11 @@ export function Navigator<T extends RouteTable>({
   const built = useDeferredValue(state);
   const routes = state.routes.filter((r) => r.life !== 'prepared' || built.routes.includes(r));
   const shut = inertRouteIds(state);
-  const onClickCapture = useRepeatTapFilter();
+  const repeatTapFilter = useRepeatTapFilter();
+  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
+    controller.clicking(e.nativeEvent);
+    repeatTapFilter(e);
+  };
 
   useEffect(() => controller.connect(), [controller]);
 

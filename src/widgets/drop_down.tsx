@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackStep } from '../navigation/navigator_view';
+import { moveFocus } from '../platform/touch_focus';
 import { allIcons } from './all_icons';
 import { useDismissableLayer } from './dismissable_layer';
 import { Icon } from './icons';
@@ -35,7 +36,7 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
   };
   const hide = (refocus = true) => {
     setOpen(false);
-    if (refocus) button.current?.focus({ preventScroll: true });
+    if (refocus && button.current) moveFocus(button.current);
   };
   const choose = (i: number) => {
     onChange(options[i]);
@@ -51,7 +52,7 @@ export function DropDown({ label, value, options, onChange, className }: DropDow
 
   useEffect(() => {
     if (!open) return;
-    list.current?.focus({ preventScroll: true });
+    if (list.current) moveFocus(list.current);
     list.current
       ?.querySelector<HTMLElement>('[aria-selected="true"]')
       ?.scrollIntoView?.({ block: 'nearest' });

@@ -1,5 +1,6 @@
 import { Activity, useLayoutEffect, useReducer, useRef, type Dispatch } from 'react';
 import { useShownEffect } from '../../navigation/navigator_view';
+import { moveFocus } from '../../platform/touch_focus';
 import { palette } from '../../theme/palette';
 import { AssetImage } from '../../widgets/asset_image';
 import { allIcons } from '../../widgets/all_icons';
@@ -52,8 +53,8 @@ function PickerStrip<S extends PickerFields>({
   const strip = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
     const el = strip.current;
-    if (!state.isLoading && el && el === document.activeElement)
-      el.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    const first = el === document.activeElement && el?.querySelector<HTMLElement>('button');
+    if (!state.isLoading && first) moveFocus(first);
   }, [state.isLoading]);
 
   // The loaded items are built ahead, hidden, at React's background priority, so that the swap
