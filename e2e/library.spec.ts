@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, fakeKeyboard, box } from './fixtures';
-import { toCalendar, toLibraryBody, toListMode, toSearch } from './roads';
+import { layer, settled, toCalendar, toLibraryBody, toListMode, toSearch } from './roads';
 
 const grid = (page: Page) => page.getByRole('list', { name: 'Notebooks' });
 const cells = (page: Page) => grid(page).getByRole('listitem');
@@ -197,5 +197,54 @@ test.describe('calendar page', () => {
     await expect(
       calendar.getByRole('button', { name: /^19 December 2026, .*selected$/ }),
     ).toBeVisible();
+  });
+});
+
+/*
+ * A tap first shows the control pressed: Chromium restyles and repaints it inside the tap's own
+ * task, before the click. Recolouring what was already drawn only updates the drawings, but a
+ * drawing whose bounds grow, or a chunk that drew nothing before, makes it lay out the whole
+ * page's compositing layers anew (its `PaintArtifactCompositor::Update`), which the tap then
+ * waits for. The browser's own trace tells which of the two a press took.
+ */
+test.describe('a press on the library controls', () => {
+  const controls: [name: string, opens: (page: Page) => ReturnType<Page['getByRole']>][] = [
+    ['Calendar', (page) => layer(page, 'calendar').getByRole('grid').first()],
+    ['Notebook actions', (page) => page.getByRole('dialog', { name: 'Notebook actions' })],
+    // Last: its sheet flips the library to its empty body.
+    ['New notebook', (page) => page.getByRole('dialog', { name: 'New Notebook' })],
+  ];
+
+  test('recolours the drawing, without laying out the compositing layers anew', async ({
+    page,
+    open,
+    browserName,
+  }) => {
+    test.skip(browserName !== 'chromium', 'a Chromium trace');
+    await open();
+    await toLibraryBody(page);
+    const browser = page.context().browser()!;
+    for (const [name, opens] of controls) {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink'] });
+      await page
+        .locator('[data-route="home"]')
+        .getByRole('button', { name, exact: true })
+        .first()
+        .tap();
+      await expect(opens(page)).toBeVisible();
+      const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+        traceEvents: { name: string; ts: number; args?: { data?: { type?: string } } }[];
+      };
+      const at = (type: string) =>
+        traceEvents.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === type)!.ts;
+      const [down, click] = [at('pointerdown'), at('click')];
+      const relayered = traceEvents.filter(
+        (e) => e.name === 'PaintArtifactCompositor::Update' && e.ts > down && e.ts < click,
+      );
+      expect(relayered, `${name}: compositing layers laid out between press and click`).toEqual([]);
+      await page.goBack();
+      await expect(opens(page)).toHaveCount(0);
+      await settled(page);
+    }
   });
 });

@@ -63,6 +63,7 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
   return (
     <div className={styles.bar}>
       <IconButton
+        className={styles.button}
         // The icon shows the mode a tap switches to. The name says which view the pressed state
         // stands for, and stays the same in both: pressed is the list, not pressed the grid.
         icon={isList ? icons.border_all_rounded : icons.list}
@@ -76,17 +77,20 @@ export function MenuBar({ state, dispatch, context }: MenuBarProps) {
         {state.isSearching && <SearchField key={state.libraryVisits} dispatch={dispatch} />}
       </div>
       <IconButton
+        className={styles.button}
         icon={icons.search}
         label="Search"
         pressed={state.isSearching}
         onClick={() => dispatch({ type: 'toggleSearch' })}
       />
       <IconButton
+        className={styles.button}
         icon={icons.calendar_month}
         label="Calendar"
         onClick={() => void showCalendarModal(context)}
       />
       <IconButton
+        className={styles.button}
         icon={icons.short_text}
         label="Select notebooks"
         onClick={() => void showSelection(context)}
