@@ -49,9 +49,10 @@ const ENTRY_TAG = /<script\b(?=[^>]*\btype="module")[^>]*\bsrc="([^"]+)"[^>]*><\
 
 /**
  * The built index.html with its one module script tag replaced by the starter (an inline module
- * script, see STARTER), which the page's policy allows by its hash (no 'unsafe-inline'), and the preloads of its stylesheets taken out
- * for the starter to make; the entry's and the stylesheets' addresses stay in the page, on the
- * starter, for whatever reads which files the page loads.
+ * script, see STARTER), which the page's policy allows by its hash (no 'unsafe-inline'), and the
+ * preloads of its stylesheets taken out for the starter to make; the entry's and the
+ * stylesheets' addresses stay in the page, on the starter, for whatever reads which files the
+ * page loads.
  */
 export function entryAfterPaint(html: string): string {
   const tags = [...html.matchAll(ENTRY_TAG)];
