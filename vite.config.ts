@@ -26,7 +26,8 @@ export default defineConfig({
     react(),
     // The splash's own few rules go inline into index.html, and so do the rules of what the app
     // says when its files do not come: they cannot wait for one. The app's stylesheet loads beside.
-    firstPaintCss(['src/theme/splash.css', 'src/theme/notices.css'], 'src/theme/palette.css'),
+    // What only a later state needs comes with the page too, unparsed until the app starts.
+    firstPaintCss(['src/theme/splash.css'], 'src/theme/palette.css', ['src/theme/notices.css']),
     // The app's script is asked for once the splash is on screen: WebKit would wait for it.
     entryAfterFirstPaint(),
     // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).

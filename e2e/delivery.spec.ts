@@ -66,7 +66,9 @@ async function updateInstalled(page: Page) {
 
 /** The file name of the app's own script in the page that runs. */
 const entryScript = (page: Page) =>
-  page.locator('script[type="module"]').evaluate((s: HTMLScriptElement) => s.src.split('/').pop());
+  page
+    .locator('script[type="module"][src]')
+    .evaluate((s: HTMLScriptElement) => s.src.split('/').pop());
 
 /* ---------------------------------------------------------------- launches on a host */
 

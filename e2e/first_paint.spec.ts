@@ -78,3 +78,69 @@ for (const [where, before] of [
     }
   });
 }
+
+test.describe('with no script running', () => {
+  // The page as it stands before any script of the app's: the starter does not run either.
+  test.use({ javaScriptEnabled: false });
+
+  test("the page's inline style holds only rules for the splash and its message", async ({
+    page,
+  }) => {
+    const app = await serveBuild(dist);
+    try {
+      const problems = watch(page, app.origin);
+      await page.goto(app.origin + '/');
+      await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+      // Every rule the browser parses ahead of the first frame: each style rule matches an
+      // element of the page, each animation and registered property is one such a rule uses.
+      const unused = await page.evaluate(() => {
+        const sheets = [...document.styleSheets];
+        const rules = sheets.flatMap((s) => [...s.cssRules]);
+        const all = (list: CSSRule[]): CSSRule[] =>
+          list.flatMap((r) => (r instanceof CSSGroupingRule ? all([...r.cssRules]) : [r]));
+        const styleRules = all(rules).filter((r) => r instanceof CSSStyleRule);
+        const used = styleRules.map((r) => r.cssText).join('\n');
+        return {
+          sheets: sheets.length,
+          unused: all(rules).flatMap((r) => {
+            if (r instanceof CSSStyleRule)
+              return document.querySelector(r.selectorText) ? [] : [r.selectorText];
+            if (r instanceof CSSKeyframesRule)
+              return styleRules.some((s) => s.style.animationName.split(', ').includes(r.name))
+                ? []
+                : [`@keyframes ${r.name}`];
+            if (r instanceof CSSPropertyRule)
+              return used.includes(`var(${r.name}`) ? [] : [`@property ${r.name}`];
+            return [r.cssText];
+          }),
+        };
+      });
+      expect(unused).toEqual({ sheets: 1, unused: [] });
+      expect(problems, problems.join('\n')).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the logo is asked for from the head, once', async ({ page }) => {
+    const app = await serveBuild(dist);
+    try {
+      const problems = watch(page, app.origin);
+      await page.goto(app.origin + '/');
+      const logo = page.getByRole('img', { name: 'Quillnest logo' });
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+      // Asked for by the img as the body is parsed, its bytes came after the first frame in
+      // some launches: the head's preload asks for it before, and the img takes that answer.
+      const asked = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === '/assets/images/notebook_logo.png')
+          .map((e) => (e as PerformanceResourceTiming).initiatorType),
+      );
+      expect(asked).toEqual(['link']);
+      expect(problems, problems.join('\n')).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -26,10 +26,12 @@ describe("the app's script asked for after the first paint", () => {
     ],
   ])('puts the starter after the splash, allowed by its hash alone (%s)', (_case, policy, rule) => {
     const html = entryAfterPaint(page(policy));
-    expect(html).not.toContain('type="module"');
+    // An inline module: it runs once the page is parsed, after the splash's first frame, where a
+    // classic script runs inside the parse. The entry's own tag is gone.
+    expect(html).not.toContain('src="/assets/index-a.js"');
     expect(html).toMatch(
       new RegExp(
-        `<main class="splash"></main></div><script ${ENTRY_ATTR}="/assets/index-a.js" ${STYLES_ATTR}="/assets/index-b.css">[^<]+</script></body>`,
+        `<main class="splash"></main></div><script type="module" ${ENTRY_ATTR}="/assets/index-a.js" ${STYLES_ATTR}="/assets/index-b.css">[^<]+</script></body>`,
       ),
     );
     // The stylesheet's preload is the starter's to make, once the splash has painted.
@@ -60,12 +62,14 @@ describe("the app's script asked for after the first paint", () => {
       vi.useRealTimers();
       vi.unstubAllGlobals();
       document.head.replaceChildren();
+      document.body.replaceChildren();
     });
     const run = () => {
       const starter = document.createElement('script');
       starter.dataset.entry = '/assets/index-a.js';
       starter.dataset.styles = '/assets/index-b.css /assets/index-c.css';
-      Object.defineProperty(document, 'currentScript', { value: starter, configurable: true });
+      // A module script has no currentScript: the starter finds its tag in the page.
+      document.body.append(starter);
       new Function(STARTER)();
     };
     /** What the starter has asked for, in order: each stylesheet's preload, then the entry. */

@@ -22,9 +22,15 @@ export const STYLES_ATTR = 'data-styles';
  * The app's stylesheets are asked for at the same moment, as preloads the app then links
  * (`stylesheetsOn`): preloaded by the page itself, their request and their arrival were two
  * tasks of the main thread before the splash's first frame (traced at 6x CPU).
+ * It is an inline module script, which runs once the page is parsed: Chromium draws the splash's
+ * first frame before that, where a classic script ran (and was compiled) inside the parse, ahead
+ * of that frame, about 5 ms at 6x CPU (bench row "6x splash FCP / floor FCP"). A module has no
+ * `document.currentScript`, so it finds its own tag by its attribute.
  */
 export const STARTER =
-  '(()=>{const c=document.currentScript.dataset,e=c.entry;let d=0;' +
+  "(()=>{const c=document.querySelector('script[" +
+  ENTRY_ATTR +
+  "]').dataset,e=c.entry;let d=0;" +
   "const s=()=>{if(d)return;d=1;for(const h of(c.styles||'').split(' ').filter(Boolean)){const l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.setAttribute('" +
   DEFERRED_STYLESHEET_ATTR +
   "','');l.href=h;document.head.append(l)}" +
@@ -42,10 +48,11 @@ const DEFERRED_PRELOAD = new RegExp(
 const ENTRY_TAG = /<script\b(?=[^>]*\btype="module")[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*/gi;
 
 /**
- * The built index.html with its one module script tag replaced by the starter, which the page's
- * policy allows by its hash (no 'unsafe-inline'), and the preloads of its stylesheets taken out
- * for the starter to make; the entry's and the stylesheets' addresses stay in the page, on the
- * starter, for whatever reads which files the page loads.
+ * The built index.html with its one module script tag replaced by the starter (an inline module
+ * script, see STARTER), which the page's policy allows by its hash (no 'unsafe-inline'), and the
+ * preloads of its stylesheets taken out for the starter to make; the entry's and the
+ * stylesheets' addresses stay in the page, on the starter, for whatever reads which files the
+ * page loads.
  */
 export function entryAfterPaint(html: string): string {
   const tags = [...html.matchAll(ENTRY_TAG)];
@@ -65,7 +72,7 @@ export function entryAfterPaint(html: string): string {
   const named = styles.length ? ` ${STYLES_ATTR}="${styles.join(' ')}"` : '';
   return out.replace(
     '</body>',
-    `<script ${ENTRY_ATTR}="${src}"${named}>${STARTER}</script></body>`,
+    `<script type="module" ${ENTRY_ATTR}="${src}"${named}>${STARTER}</script></body>`,
   );
 }
 

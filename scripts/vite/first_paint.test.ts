@@ -1,5 +1,12 @@
 import { createHash } from 'node:crypto';
-import { compactCss, customProperties, inlineFirstPaint, resolveVars } from './first_paint';
+import { LATER_RULES_ID } from '../../src/theme/first_paint';
+import {
+  compactCss,
+  compactPage,
+  customProperties,
+  inlineFirstPaint,
+  resolveVars,
+} from './first_paint';
 
 const page = (policy: string) => `<html><head>
 <meta http-equiv="Content-Security-Policy" content="${policy}" />
@@ -26,6 +33,16 @@ describe('first paint CSS in index.html', () => {
     expect(inlined).toBe(css);
     expect(policyOf(html)).toContain(`${expected}${sha(inlined)}'`);
     expect(policyOf(html).match(/style-src/g)).toHaveLength(1);
+  });
+
+  it('puts the later rules in a template, allowed by their own hash', () => {
+    const html = inlineFirstPaint(page("default-src 'self'"), '.splash{}', 'build', '.later{}');
+    expect(html).toContain(
+      `<style>.splash{}</style><template id="${LATER_RULES_ID}"><style>.later{}</style></template></head>`,
+    );
+    expect(policyOf(html)).toBe(
+      `default-src 'self'; style-src 'self' 'sha256-${sha('.splash{}')}' 'sha256-${sha('.later{}')}'`,
+    );
   });
 
   it('turns only stylesheet links into preloads the app links later, in a build', () => {
@@ -60,5 +77,25 @@ describe('first paint CSS in index.html', () => {
     expect(compactCss(css)).toBe(
       'html,body{margin:0;font-family:Roboto,system-ui,sans-serif}.a .b{inset:0 auto}',
     );
+  });
+
+  it.each([
+    [
+      'comments and the indentation between tags',
+      '<head>\n  <!-- why -->\n  <title>Q</title>\n</head>\n',
+      '<head><title>Q</title></head>',
+    ],
+    [
+      'blanks within a line',
+      '<p>a <b>b</b> c</p>\n<p>\n  d\n</p>',
+      '<p>a <b>b</b> c</p><p>\n  d\n</p>',
+    ],
+    [
+      'scripts, styles and templates as written',
+      "<style>a >\n b{}</style>\n<script>if (a >\n  b) c('<!-- -->')</script>\n<template>\n  <p>x</p>\n</template>",
+      "<style>a >\n b{}</style><script>if (a >\n  b) c('<!-- -->')</script><template>\n  <p>x</p>\n</template>",
+    ],
+  ])('compacts a built page: %s', (_case, html, compacted) => {
+    expect(compactPage(html)).toBe(compacted);
   });
 });

@@ -1,4 +1,9 @@
-import { DEFERRED_STYLESHEET_ATTR, refetchFailedStylesheets, stylesheetsOn } from './first_paint';
+import {
+  DEFERRED_STYLESHEET_ATTR,
+  LATER_RULES_ID,
+  refetchFailedStylesheets,
+  stylesheetsOn,
+} from './first_paint';
 
 function preload(href: string, crossOrigin: string | null) {
   const link = document.createElement('link');
@@ -65,5 +70,24 @@ describe('stylesheets kept off the first paint', () => {
   it('has nothing to wait for on a page that links its stylesheets itself (tests, dev)', async () => {
     await expect(stylesheetsOn()).resolves.toBeUndefined();
     expect(document.head.children).toHaveLength(0);
+  });
+});
+
+describe("the page's later rules", () => {
+  afterEach(() => document.head.replaceChildren());
+
+  it("take their template's place in the cascade as the app starts, and nowhere else", async () => {
+    document.head.innerHTML = `<style>.splash{}</style><template id="${LATER_RULES_ID}"><style>.open-notice{margin:0}</style></template><link rel="manifest" href="/m">`;
+    expect(document.styleSheets).toHaveLength(1);
+    await stylesheetsOn();
+    expect([...document.head.children].map((el) => el.outerHTML)).toEqual([
+      '<style>.splash{}</style>',
+      '<style>.open-notice{margin:0}</style>',
+      '<link rel="manifest" href="/m">',
+    ]);
+    expect(document.styleSheets).toHaveLength(2);
+    // A second start (a test's, a hot reload) finds nothing more to put in place.
+    await stylesheetsOn();
+    expect(document.head.querySelectorAll('style')).toHaveLength(2);
   });
 });

@@ -5,13 +5,23 @@
 export const DEFERRED_STYLESHEET_ATTR = 'data-after-first-paint';
 
 /**
+ * The id of the template in index.html that holds the page's own rules the splash's first frame
+ * does not need (what a tap says while a screen's code is on its way): the browser parses a
+ * template's style only once it is taken out.
+ */
+export const LATER_RULES_ID = 'later-rules';
+
+/**
  * Puts in place the stylesheets index.html kept off the first paint (the splash's own rules are
  * inline) and resolves once each has arrived, or failed: the app then still runs, as it would
  * with any stylesheet that did not load. The app draws nothing they style before that.
  * Each is a new link beside its preload, so its load or error event is still to come, and it
- * takes the preload's place in the cascade.
+ * takes the preload's place in the cascade. The page's later rules take their template's place,
+ * at once: they need no file.
  */
 export function stylesheetsOn(doc: Document = document): Promise<void> {
+  const later = doc.getElementById(LATER_RULES_ID);
+  if (later instanceof HTMLTemplateElement) later.replaceWith(later.content);
   const preloads = doc.querySelectorAll<HTMLLinkElement>(`link[${DEFERRED_STYLESHEET_ATTR}]`);
   return linkAll(preloads, (preload, link) => preload.after(link));
 }
