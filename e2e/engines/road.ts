@@ -342,6 +342,10 @@ export async function paintsBeforeTheApp(
         { cause: e },
       );
     } finally {
+      // Off the page before its server goes: the library's pictures and fonts may still be on
+      // their way, and refused by a closed server they would count against the next launch.
+      // Left by navigation, they are called off, which is no failure.
+      await d.open('about:blank').catch(() => undefined);
       await app.close();
     }
   }
