@@ -7,6 +7,7 @@ import { palette } from './src/theme/palette.ts';
 import { eagerCompileChunks } from './scripts/vite/compile_hints.mjs';
 import { entryAfterFirstPaint } from './scripts/vite/entry_after_paint.ts';
 import { firstPaintCss } from './scripts/vite/first_paint.ts';
+import { splashLogo } from './scripts/vite/splash_logo.ts';
 import { securityHeadersOnPreview } from './scripts/vite/security_headers.ts';
 import { fallbackOnlyForPages } from './scripts/vite/pages_only_fallback.ts';
 import { precacheIntegrity } from './scripts/vite/precache_integrity.ts';
@@ -28,6 +29,8 @@ export default defineConfig({
     // says when its files do not come: they cannot wait for one. The app's stylesheet loads beside.
     // What only a later state needs comes with the page too, unparsed until the app starts.
     firstPaintCss(['src/theme/splash.css'], 'src/theme/palette.css', ['src/theme/notices.css']),
+    // ... and so does the splash's logo, which would otherwise be one more request ahead of it.
+    splashLogo(),
     // The app's script is asked for once the splash is on screen: WebKit would wait for it.
     entryAfterFirstPaint(),
     // Every chunk asks Chromium to compile it whole as it arrives (see compile_hints.mjs).

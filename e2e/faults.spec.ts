@@ -661,6 +661,9 @@ test('on a slow first visit, a tap that waits for its code is answered at once',
   await page.clock.pauseAt(TODAY);
   await page.goto('./', { timeout: 60_000 });
   await expect(page.getByText('Quillnest', { exact: true })).toBeVisible();
+  // The page loads before the app's script has come (nothing in it waits for the script); the
+  // splash's two seconds are counted by the app, once it has.
+  await expect(page.locator('[data-route="splash"]')).toHaveCount(1, { timeout: 30_000 });
   await page.clock.runFor(2000);
   await expect(page.getByRole('heading', { name: 'Notebook' })).toBeVisible({ timeout: 30_000 });
 

@@ -121,26 +121,4 @@ test.describe('with no script running', () => {
       await app.close();
     }
   });
-
-  test('the logo is asked for from the head, once', async ({ page }) => {
-    const app = await serveBuild(dist);
-    try {
-      const problems = watch(page, app.origin);
-      await page.goto(app.origin + '/');
-      const logo = page.getByRole('img', { name: 'Quillnest logo' });
-      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
-      // Asked for by the img as the body is parsed, its bytes came after the first frame in
-      // some launches: the head's preload asks for it before, and the img takes that answer.
-      const asked = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => new URL(e.name).pathname === '/assets/images/notebook_logo.png')
-          .map((e) => (e as PerformanceResourceTiming).initiatorType),
-      );
-      expect(asked).toEqual(['link']);
-      expect(problems, problems.join('\n')).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
 });

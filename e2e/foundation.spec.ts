@@ -52,13 +52,16 @@ test.describe('start-up', () => {
     await context.close();
   });
 
-  test('the name stays where it first paints while the logo is still on its way', async ({
+  test('both splashes draw the logo while its file never comes, and the name stays put', async ({
     page,
   }) => {
-    // The logo comes only once the app's own splash is up: both splashes paint without it.
+    // The page holds the logo's bytes, and the app's splash draws them from the same address:
+    // neither asks for the file (only the library's floating button does, later).
+    const asked: string[] = [];
+    await page.route('**/notebook_logo.png', (route) => void asked.push(route.request().url()));
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
-    await page.route('**/notebook_logo.png', async (route) => {
+    await page.route('**/assets/index-*.js', async (route) => {
       await held;
       await route.continue();
     });
@@ -71,16 +74,20 @@ test.describe('start-up', () => {
     });
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000); // the splash stays as long as the test needs
-    await page.goto('./', { waitUntil: 'domcontentloaded' }); // the load waits for the logo
-    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+    await page.goto('./', { waitUntil: 'commit' });
+    const logo = page.getByRole('img', { name: 'Quillnest logo' });
+    const drawn = () => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+    await expect.poll(drawn).toBe(96);
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(0); // the page's own splash
     const name = page.getByText('Quillnest', { exact: true });
     const before = (await name.boundingBox())!;
     release();
-    const logo = page.getByRole('img', { name: 'Quillnest logo' });
-    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+    expect(await drawn()).toBe(96);
     await expect(logo).toHaveJSProperty('width', 96);
     expect((await name.boundingBox())!.y).toBe(before.y);
     expect(await page.evaluate(() => (window as unknown as Shifts).shifts)).toBe(0);
+    expect(asked).toEqual([]);
   });
 
   test('the name keeps its face and place as the app and its fonts arrive', async ({ page }) => {

@@ -22,11 +22,18 @@ function firstPaintTime(): number | undefined {
 /** The logo file's own size, given up front so that the name beneath does not move when it arrives. */
 const LOGO_SIZE = 96;
 
+/**
+ * The logo as the page's own splash draws it, read before the app replaces that splash: the page
+ * holds the picture's bytes, and the same address draws the picture already decoded, so the
+ * hand-over neither asks for a file nor shows a frame without the logo.
+ */
+const PAGE_LOGO = document.querySelector('.splash-logo')?.getAttribute('src');
+
 function buildLogo() {
   return (
     <img
       className="splash-logo"
-      src="assets/images/notebook_logo.png"
+      src={PAGE_LOGO ?? 'assets/images/notebook_logo.png'}
       width={LOGO_SIZE}
       height={LOGO_SIZE}
       alt="Quillnest logo"
