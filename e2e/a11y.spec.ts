@@ -905,6 +905,75 @@ test.describe('forced colours: every control and each of its states stays visibl
   }
 });
 
+/**
+ * The largest share of one pixel row, along the top edge of `surface`'s box (its middle half,
+ * two pixels either side), drawn in the forced text colour: a drawn edge is a whole row of it.
+ */
+async function edgeShare(page: Page, surface: Locator): Promise<number> {
+  await settled(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  const b = await box(surface);
+  const clip = { x: b.x + b.width / 4, y: b.y - 2, width: b.width / 2, height: 5 };
+  const picture = await page.screenshot({ clip });
+  return page.evaluate(async (b64) => {
+    const probe = document.body.appendChild(document.createElement('i'));
+    probe.style.color = 'CanvasText';
+    const ink = getComputedStyle(probe).color.match(/\d+/g)!.map(Number);
+    probe.remove();
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    let best = 0;
+    for (let y = 0; y < height; y++) {
+      let inked = 0;
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        if ([0, 1, 2].every((k) => Math.abs(data[i + k] - ink[k]) <= 40)) inked++;
+      }
+      best = Math.max(best, inked / width);
+    }
+    return best;
+  }, picture.toString('base64'));
+}
+
+test.describe('forced colours: each layer shows where it begins', () => {
+  test.use({ forcedColors: 'active', deviceScaleFactor: 1 });
+
+  // Forced colours paint every surface in the same Canvas as the screen beneath.
+  const surfaces: [string, (page: Page) => Promise<void>, (page: Page) => Locator][] = [
+    ['create-notebook sheet', toCreateSheet, (page) => sheet(page, 'New Notebook')],
+    [
+      "action sheet's actions",
+      via(atLibrary, toActionSheet),
+      (page) => page.getByRole('button', { name: 'Rename' }).locator('..'),
+    ],
+    [
+      'action sheet\'s "Done"',
+      via(atLibrary, toActionSheet),
+      (page) => page.getByRole('button', { name: 'Done', exact: true }),
+    ],
+    [
+      'delete confirmation',
+      via(atSelection, toDeleteConfirm),
+      (page) => page.getByRole('alertdialog', { name: 'Are You Sure?' }),
+    ],
+    [
+      'paper size menu',
+      via(atLoadedCreateSheet, toSizeMenu),
+      (page) => page.getByRole('listbox', { name: 'Paper size' }),
+    ],
+  ];
+  for (const [name, reach, at] of surfaces)
+    test(name, async ({ page, open }) => {
+      await open();
+      await reach(page);
+      expect(await edgeShare(page, at(page))).toBeGreaterThan(0.9);
+    });
+});
+
 /* ---------------------------------------------------------------- the accessibility tree */
 
 interface AXNode {
