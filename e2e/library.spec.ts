@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, stackNames, fakeKeyboard, box } from './fixtures';
-import { layer, settled, toCalendar, toLibraryBody, toListMode, toSearch } from './roads';
+import {
+  builtAhead,
+  layer,
+  settled,
+  toCalendar,
+  toLibraryBody,
+  toListMode,
+  toSearch,
+} from './roads';
 
 const grid = (page: Page) => page.getByRole('list', { name: 'Notebooks' });
 const cells = (page: Page) => grid(page).getByRole('listitem');
@@ -246,5 +254,33 @@ test.describe('a press on the library controls', () => {
       await expect(opens(page)).toHaveCount(0);
       await settled(page);
     }
+  });
+});
+
+test.describe('the icons of the library and of the layers built over it', () => {
+  test('each draws within its own box, and so needs no clip of its own', async ({ page, open }) => {
+    await open();
+    await toLibraryBody(page);
+    await builtAhead(page);
+    const icons = await page.locator('svg[data-icon]').evaluateAll((list) =>
+      list.map((svg) => {
+        const el = svg as SVGSVGElement;
+        const v = el.viewBox.baseVal;
+        const b = el.getBBox({ stroke: true });
+        return {
+          icon: el.dataset.icon,
+          within:
+            b.x >= v.x &&
+            b.y >= v.y &&
+            b.x + b.width <= v.x + v.width &&
+            b.y + b.height <= v.y + v.height,
+          // An <svg> clips to its box unless told otherwise, and in Chromium that clip is one
+          // more paint property, icon by icon, for every frame's compositing update to map.
+          overflow: getComputedStyle(el).overflow,
+        };
+      }),
+    );
+    expect(new Set(icons.map((i) => i.icon)).size).toBeGreaterThan(10);
+    expect(icons.filter((i) => !i.within || i.overflow !== 'visible')).toEqual([]);
   });
 });

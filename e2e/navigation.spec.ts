@@ -218,3 +218,57 @@ test.describe('a tap in a layer’s opening frame reaches nothing beneath it', (
     });
   }
 });
+
+test.describe('a route built ahead weighs nothing on the frames beneath it', () => {
+  /** Where each of Chromium's compositing layers comes from: its element's route and phase. */
+  async function layerOwners(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    const tree = new Promise<{ backendNodeId?: number }[]>((done) =>
+      cdp.on('LayerTree.layerTreeDidChange', (e) => e.layers && done(e.layers)),
+    );
+    await cdp.send('LayerTree.enable');
+    // A screenshot takes a frame, which reports the layers.
+    await page.screenshot();
+    const owners = [];
+    for (const { backendNodeId } of await tree) {
+      if (backendNodeId === undefined) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        returnByValue: true,
+        functionDeclaration: `function () {
+          const el = this instanceof Element ? this : this.parentElement;
+          const route = el && el.closest('[data-route]');
+          return route ? { route: route.dataset.route, phase: route.dataset.phase, panel: el.hasAttribute('data-panel') } : null;
+        }`,
+      });
+      if (result.value)
+        owners.push(result.value as { route: string; phase: string; panel: boolean });
+    }
+    await cdp.detach();
+    return owners;
+  }
+
+  test('no compositing layer while it waits; its panel has one once in', async ({
+    page,
+    open,
+    browserName,
+  }) => {
+    test.skip(browserName !== 'chromium', 'Chromium’s layer tree');
+    await open();
+    await toLibraryBody(page);
+    await builtAhead(page);
+    // Each such layer (a promised one, and the scrollers in it) is laid out again by every
+    // frame's compositing update, a tap's first frame too, though nothing of it is drawn.
+    expect((await layerOwners(page)).filter((o) => o.phase === 'prepared')).toEqual([]);
+    // On screen, the sheet's panel keeps its own layer: a drag moves it without a repaint.
+    await page.getByRole('button', { name: 'New notebook', exact: true }).tap();
+    await expect(page.getByRole('dialog', { name: 'New Notebook' })).toBeVisible();
+    await settled(page);
+    expect(await layerOwners(page)).toContainEqual({
+      route: 'create-notebook',
+      phase: 'present',
+      panel: true,
+    });
+  });
+});

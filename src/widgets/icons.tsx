@@ -72,7 +72,9 @@ export function Icon({ icon, size = 24, color, className }: IconProps) {
       width={size}
       height={size}
       className={className}
-      style={{ fill: 'currentColor', color, flex: 'none' }}
+      // Drawn unclipped: every drawing lies within its viewBox, and an `<svg>`'s own clip is one
+      // more paint property that each frame's compositing update maps, icon by icon.
+      style={{ fill: 'currentColor', color, flex: 'none', overflow: 'visible' }}
       // The drawing is Material's own, compiled in at build time: never outside input.
       dangerouslySetInnerHTML={{ __html: icon.body }}
     />
