@@ -5,7 +5,7 @@ import { focusEntry } from './layer_focus';
 import { phaseOf } from './layer_life';
 import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
 import type { NavigatorController } from './navigator';
-import { LayerContext, OnTopContext, type LayerParts } from './navigator_context';
+import { LayerContext, type LayerParts } from './navigator_context';
 import { shownSignal } from './shown_signal';
 import type { Route } from './stack';
 import styles from './navigator_view.module.css';
@@ -123,10 +123,8 @@ export const Layer = memo(function Layer({
       tabIndex={kind === 'page' ? -1 : undefined}
     >
       <LayerContext.Provider value={parts}>
-        <OnTopContext.Provider value={interactive}>
-          {route.element}
-          {ahead.length > 0 && !prepared && <BuildAhead names={ahead} />}
-        </OnTopContext.Provider>
+        {route.element}
+        {ahead.length > 0 && !prepared && <BuildAhead names={ahead} onTop={interactive} />}
       </LayerContext.Provider>
     </div>
   );
