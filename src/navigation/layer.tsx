@@ -3,7 +3,7 @@ import { moveFocus } from '../platform/touch_focus';
 import { BuildAhead } from './build_ahead';
 import { focusEntry } from './layer_focus';
 import { phaseOf } from './layer_life';
-import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
+import { playEnter, playExit, prepareEnter, whenFinished, whenStarted } from './layer_motion';
 import type { NavigatorController } from './navigator';
 import { LayerContext, type LayerParts } from './navigator_context';
 import { shownSignal } from './shown_signal';
@@ -50,6 +50,12 @@ export const Layer = memo(function Layer({
   const shutNow = useRef(inert);
   shutNow.current = inert;
 
+  // A layer built ahead has its entrance made meanwhile, ready to start at the reveal.
+  const enterAhead = useRef<Animation[]>([]);
+  useLayoutEffect(() => {
+    if (prepared && !still) enterAhead.current = prepareEnter(ref.current!, kind);
+  }, [prepared, still, kind]);
+
   useLayoutEffect(() => {
     // A prepared route comes in when it is revealed, not when it is first rendered.
     if (prepared) return;
@@ -60,7 +66,8 @@ export const Layer = memo(function Layer({
       setHeld(false);
     };
     const focusIn = () => focusEntry(el);
-    entering.current = still ? [] : playEnter(el, kind);
+    entering.current = still ? [] : playEnter(el, kind, enterAhead.current);
+    enterAhead.current = [];
     if (entering.current.length === 0) {
       release();
       focusIn();

@@ -28,12 +28,14 @@ function parts(layer: HTMLElement, kind: RouteKind) {
   return { panel, scrim };
 }
 
-export function playEnter(layer: HTMLElement, kind: RouteKind): Animation[] {
-  if (!canAnimate(layer)) return [];
+type Entrance = [target: HTMLElement, keyframes: Keyframe[], timing: KeyframeEffectOptions][];
+
+function entrance(layer: HTMLElement, kind: RouteKind): Entrance {
   const { panel, scrim } = parts(layer, kind);
   const t = { ...motion[kind], fill: 'backwards' as const };
-  const list = [
-    panel.animate(
+  const list: Entrance = [
+    [
+      panel,
       kind === 'dialog'
         ? [
             { transform: enterFrom[kind], opacity: 0 },
@@ -41,10 +43,46 @@ export function playEnter(layer: HTMLElement, kind: RouteKind): Animation[] {
           ]
         : [{ transform: enterFrom[kind] }, { transform: 'none' }],
       t,
-    ),
+    ],
   ];
-  if (scrim) list.push(scrim.animate([{ opacity: 0 }, { opacity: 1 }], t));
+  if (scrim) list.push([scrim, [{ opacity: 0 }, { opacity: 1 }], t]);
   return list;
+}
+
+/**
+ * The entrance of a layer built ahead, made while it waits out of sight and left idle (an idle
+ * animation has no effect on the page) for `playEnter` to start. Making an animation parses its
+ * keyframes and timing, several times the cost of starting one made already, and the opening
+ * tap need not pay for it.
+ */
+export function prepareEnter(layer: HTMLElement, kind: RouteKind): Animation[] {
+  if (!canAnimate(layer) || typeof KeyframeEffect !== 'function') return [];
+  return entrance(layer, kind).map(
+    ([target, keyframes, timing]) =>
+      new Animation(new KeyframeEffect(target, keyframes, timing), document.timeline),
+  );
+}
+
+/**
+ * Plays the entrance: the one made ahead (`prepareEnter`) where it is still for the same
+ * elements, else one made now. Under reduced motion, none.
+ */
+export function playEnter(
+  layer: HTMLElement,
+  kind: RouteKind,
+  ahead: Animation[] = [],
+): Animation[] {
+  if (!canAnimate(layer)) return [];
+  const list = entrance(layer, kind);
+  const ready =
+    ahead.length === list.length &&
+    ahead.every(
+      (a, i) =>
+        a.playState === 'idle' && (a.effect as KeyframeEffect | null)?.target === list[i][0],
+    );
+  if (!ready) return list.map(([target, keyframes, timing]) => target.animate(keyframes, timing));
+  ahead.forEach((a) => a.play());
+  return ahead;
 }
 
 /**
