@@ -50,24 +50,21 @@ export const Layer = memo(function Layer({
   const shutNow = useRef(inert);
   shutNow.current = inert;
 
-  // A layer built ahead has its entrance made meanwhile, ready to start at the reveal.
-  const enterAhead = useRef<Animation[]>([]);
   useLayoutEffect(() => {
-    if (prepared && !still) enterAhead.current = prepareEnter(ref.current!, kind);
-  }, [prepared, still, kind]);
-
-  useLayoutEffect(() => {
-    // A prepared route comes in when it is revealed, not when it is first rendered.
-    if (prepared) return;
-    parts.shown.show();
     const el = ref.current!;
+    // A prepared route comes in when it is revealed, not when it is first rendered; meanwhile
+    // its entrance is made, idle, ready to start (a prepared route never comes in still).
+    if (prepared) {
+      entering.current = prepareEnter(el, kind);
+      return;
+    }
+    parts.shown.show();
     const release = () => {
       if (!shutNow.current) el.inert = false;
       setHeld(false);
     };
     const focusIn = () => focusEntry(el);
-    entering.current = still ? [] : playEnter(el, kind, enterAhead.current);
-    enterAhead.current = [];
+    entering.current = still ? [] : playEnter(el, kind, entering.current);
     if (entering.current.length === 0) {
       release();
       focusIn();
