@@ -255,6 +255,59 @@ test.describe('a press on the library controls', () => {
       await settled(page);
     }
   });
+
+  test('starts the entrance its layer made while it waited, making no animation in the tap', async ({
+    page,
+    open,
+  }) => {
+    // What the page asks of the Web Animations API, from the tap on.
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      Object.assign(window, { __asked: asked });
+      const { animate } = Element.prototype;
+      Element.prototype.animate = function (...args) {
+        asked.push(`animate ${this.className}`);
+        return animate.apply(this, args);
+      };
+      const { play } = Animation.prototype;
+      Animation.prototype.play = function () {
+        asked.push(`play ${(this.effect as KeyframeEffect | null)?.target?.className}`);
+        play.call(this);
+      };
+    });
+    await open();
+    await toLibraryBody(page);
+    const asked = () => page.evaluate(() => (window as unknown as { __asked: string[] }).__asked);
+    const routeOf: Record<string, string> = {
+      Calendar: 'calendar',
+      'Notebook actions': 'notebook-actions',
+      'New notebook': 'create-notebook',
+    };
+    for (const [name, opens] of controls) {
+      // Built ahead in an idle moment (at most 600 ms off) while the library is on top.
+      await page.clock.runFor(700);
+      await expect(
+        page.locator(`[data-route="${routeOf[name]}"][data-phase="prepared"]`),
+      ).toHaveCount(1);
+      await page.evaluate(() => ((window as unknown as { __asked: string[] }).__asked.length = 0));
+      await page
+        .locator('[data-route="home"]')
+        .getByRole('button', { name, exact: true })
+        .first()
+        .tap();
+      await expect(opens(page)).toBeVisible();
+      const calls = await asked();
+      expect(
+        calls.filter((c) => c.startsWith('animate')),
+        name,
+      ).toEqual([]);
+      // The entrance did play: a page slides in alone, a sheet over its scrim.
+      expect(calls.length, `${name}: ${calls.join(', ')}`).toBe(name === 'Calendar' ? 1 : 2);
+      await page.goBack();
+      await expect(opens(page)).toHaveCount(0);
+      await settled(page);
+    }
+  });
 });
 
 test.describe('the icons of the library and of the layers built over it', () => {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { whenIdle } from '../platform/when_idle';
-import { LayerContext, NavigatorContext, OnTopContext } from './navigator_context';
+import { LayerContext, NavigatorContext } from './navigator_context';
 
 /** Runs `task` in an idle moment, or `afterMs` from now where the route asks for a set time. */
 function scheduled(task: () => void, afterMs: number | undefined): () => void {
@@ -12,12 +12,13 @@ function scheduled(task: () => void, afterMs: number | undefined): () => void {
 /**
  * Builds the routes opened from this one ahead, each in an idle moment of its own (or at the
  * time its table entry gives) while this route is on top: their code first, then their render,
- * out of sight.
+ * out of sight. `onTop` comes from its layer as a prop rather than a context: a context's value
+ * changing at every opening and closing would make React search the whole of both layers' trees
+ * for its readers, inside the tap.
  */
-export function BuildAhead({ names }: { names: readonly string[] }) {
+export function BuildAhead({ names, onTop }: { names: readonly string[]; onTop: boolean }) {
   const { ahead } = useContext(NavigatorContext)!;
   const { routeId } = useContext(LayerContext);
-  const onTop = useContext(OnTopContext);
   // Counts the routes that have gone, to build the next ones.
   const [gone, setGone] = useState(0);
 

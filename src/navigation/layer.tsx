@@ -3,9 +3,9 @@ import { moveFocus } from '../platform/touch_focus';
 import { BuildAhead } from './build_ahead';
 import { focusEntry } from './layer_focus';
 import { phaseOf } from './layer_life';
-import { playEnter, playExit, whenFinished, whenStarted } from './layer_motion';
+import { playEnter, playExit, prepareEnter, whenFinished, whenStarted } from './layer_motion';
 import type { NavigatorController } from './navigator';
-import { LayerContext, OnTopContext, type LayerParts } from './navigator_context';
+import { LayerContext, type LayerParts } from './navigator_context';
 import { shownSignal } from './shown_signal';
 import type { Route } from './stack';
 import styles from './navigator_view.module.css';
@@ -51,16 +51,20 @@ export const Layer = memo(function Layer({
   shutNow.current = inert;
 
   useLayoutEffect(() => {
-    // A prepared route comes in when it is revealed, not when it is first rendered.
-    if (prepared) return;
-    parts.shown.show();
     const el = ref.current!;
+    // A prepared route comes in when it is revealed, not when it is first rendered; meanwhile
+    // its entrance is made, idle, ready to start (a prepared route never comes in still).
+    if (prepared) {
+      entering.current = prepareEnter(el, kind);
+      return;
+    }
+    parts.shown.show();
     const release = () => {
       if (!shutNow.current) el.inert = false;
       setHeld(false);
     };
     const focusIn = () => focusEntry(el);
-    entering.current = still ? [] : playEnter(el, kind);
+    entering.current = still ? [] : playEnter(el, kind, entering.current);
     if (entering.current.length === 0) {
       release();
       focusIn();
@@ -123,10 +127,8 @@ export const Layer = memo(function Layer({
       tabIndex={kind === 'page' ? -1 : undefined}
     >
       <LayerContext.Provider value={parts}>
-        <OnTopContext.Provider value={interactive}>
-          {route.element}
-          {ahead.length > 0 && !prepared && <BuildAhead names={ahead} />}
-        </OnTopContext.Provider>
+        {route.element}
+        {ahead.length > 0 && !prepared && <BuildAhead names={ahead} onTop={interactive} />}
       </LayerContext.Provider>
     </div>
   );

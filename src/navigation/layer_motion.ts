@@ -28,22 +28,53 @@ function parts(layer: HTMLElement, kind: RouteKind) {
   return { panel, scrim };
 }
 
-export function playEnter(layer: HTMLElement, kind: RouteKind): Animation[] {
-  if (!canAnimate(layer)) return [];
+/** The animations of a layer's panel and scrim (if any), by their keyframes, made and idle. */
+function made(layer: HTMLElement, kind: RouteKind, fill: FillMode, ...frames: Keyframe[][]) {
   const { panel, scrim } = parts(layer, kind);
-  const t = { ...motion[kind], fill: 'backwards' as const };
-  const list = [
-    panel.animate(
-      kind === 'dialog'
-        ? [
-            { transform: enterFrom[kind], opacity: 0 },
-            { transform: 'none', opacity: 1 },
-          ]
-        : [{ transform: enterFrom[kind] }, { transform: 'none' }],
-      t,
-    ),
-  ];
-  if (scrim) list.push(scrim.animate([{ opacity: 0 }, { opacity: 1 }], t));
+  const t = { ...motion[kind], fill };
+  return (scrim ? [panel, scrim] : [panel]).map(
+    (el, i) => new Animation(new KeyframeEffect(el, frames[i], t)),
+  );
+}
+
+/**
+ * Makes the entrance, idle (an idle animation has no effect on the page) until `playEnter`
+ * starts it. A layer built ahead makes it while it waits out of sight: making an animation
+ * parses its keyframes and timing, several times the cost of starting one made already, and the
+ * opening tap need not pay for it.
+ */
+export function prepareEnter(layer: HTMLElement, kind: RouteKind): Animation[] {
+  if (!canAnimate(layer)) return [];
+  return made(
+    layer,
+    kind,
+    'backwards',
+    kind === 'dialog'
+      ? [
+          { transform: enterFrom[kind], opacity: 0 },
+          { transform: 'none', opacity: 1 },
+        ]
+      : [{ transform: enterFrom[kind] }, { transform: 'none' }],
+    [{ opacity: 0 }, { opacity: 1 }],
+  );
+}
+
+/**
+ * Plays the entrance: the one made ahead (`prepareEnter`; its elements stay, as a layer's
+ * content keeps its panel and scrim while it waits), else one made now. Under reduced motion,
+ * none.
+ */
+export function playEnter(
+  layer: HTMLElement,
+  kind: RouteKind,
+  ahead: Animation[] = [],
+): Animation[] {
+  if (!canAnimate(layer)) return [];
+  return played(ahead[0] ? ahead : prepareEnter(layer, kind));
+}
+
+function played(list: Animation[]): Animation[] {
+  list.forEach((a) => a.play());
   return list;
 }
 
@@ -58,19 +89,18 @@ export function playExit(layer: HTMLElement, kind: RouteKind, entering: Animatio
     running.forEach((a) => a.reverse());
     return running;
   }
-  const { panel, scrim } = parts(layer, kind);
-  const t = { ...motion[kind], fill: 'forwards' as const };
   // Only the end is given: each animation starts from the value the element has at that
   // moment (a sheet's drag offset included), which the browser knows without the forced style
   // and layout pass that reading it here would cost the closing tap.
-  const list = [
-    panel.animate(
+  return played(
+    made(
+      layer,
+      kind,
+      'forwards',
       kind === 'dialog' ? [{ opacity: 1 }, { opacity: 0 }] : [{ transform: enterFrom[kind] }],
-      t,
+      [{ opacity: 0 }],
     ),
-  ];
-  if (scrim) list.push(scrim.animate([{ opacity: 0 }], t));
-  return list;
+  );
 }
 
 /**

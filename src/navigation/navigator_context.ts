@@ -4,9 +4,10 @@ import type { NavigatorController } from './navigator';
 import { shownSignal, type ShownSignal } from './shown_signal';
 
 /*
- * What the navigator hands down to the screens inside it, in three contexts by how often each
- * changes: the navigator's own parts never, a layer's identity never, whether it is on top at
- * every opening and closing above it (so only what reads that renders again then).
+ * What the navigator hands down to the screens inside it, in two contexts whose values never
+ * change: the navigator's own parts, and a layer's identity. What changes at every opening and
+ * closing (whether a layer is on top) is passed as props instead: a context's new value makes
+ * React search the whole of each layer's tree for its readers, inside the tap.
  */
 
 /** The stack and the routes opened by name: one of each per navigator. */
@@ -22,6 +23,3 @@ export interface LayerParts {
   shown: ShownSignal;
 }
 export const LayerContext = createContext<LayerParts>({ routeId: 0, shown: shownSignal(true) });
-
-/** True while the route is the top of the stack, the one that answers. */
-export const OnTopContext = createContext(true);
