@@ -11,8 +11,12 @@ export const BUDGETS = {
    * answer a tap whose code cannot come (the notice, the progress bar, the stylesheets' retry,
    * the launch message's rules), to hold focus on the top layer, and to load each picture at
    * the size it is drawn at. About 2 KiB in all; React alone is about 66.
+   * 82 KiB until the taps that open a layer built ahead learnt to do less in the tap: the layer
+   * makes its entrance while it waits, its icons draw unclipped, and the splash draws its logo
+   * from the page. A few dozen bytes in all, each taking main-thread work out of a tap's first
+   * frame or the splash's.
    */
-  firstScreenGzip: 82 * KIB,
+  firstScreenGzip: 83 * KIB,
   /** Bench row "precached (N files)": every byte an install downloads, pictures included. */
   precache: 2 * KIB * KIB,
   /** Each PNG in assets/images: every one is precached, so paid for on install. */
