@@ -216,6 +216,8 @@ test.describe('calendar page', () => {
  * waits for. The browser's own trace tells which of the two a press took.
  */
 test.describe('a press on the library controls', () => {
+  const control = (page: Page, name: string) =>
+    page.locator('[data-route="home"]').getByRole('button', { name, exact: true }).first();
   const controls: [name: string, opens: (page: Page) => ReturnType<Page['getByRole']>][] = [
     ['Calendar', (page) => layer(page, 'calendar').getByRole('grid').first()],
     ['Notebook actions', (page) => page.getByRole('dialog', { name: 'Notebook actions' })],
@@ -234,11 +236,7 @@ test.describe('a press on the library controls', () => {
     const browser = page.context().browser()!;
     for (const [name, opens] of controls) {
       await browser.startTracing(page, { categories: ['devtools.timeline', 'blink'] });
-      await page
-        .locator('[data-route="home"]')
-        .getByRole('button', { name, exact: true })
-        .first()
-        .tap();
+      await control(page, name).tap();
       await expect(opens(page)).toBeVisible();
       const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
         traceEvents: { name: string; ts: number; args?: { data?: { type?: string } } }[];
@@ -290,11 +288,7 @@ test.describe('a press on the library controls', () => {
         page.locator(`[data-route="${routeOf[name]}"][data-phase="prepared"]`),
       ).toHaveCount(1);
       await page.evaluate(() => ((window as unknown as { __asked: string[] }).__asked.length = 0));
-      await page
-        .locator('[data-route="home"]')
-        .getByRole('button', { name, exact: true })
-        .first()
-        .tap();
+      await control(page, name).tap();
       await expect(opens(page)).toBeVisible();
       const calls = await asked();
       expect(
